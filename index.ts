@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { AppVoleno } from './src/main';
+
+registerRootComponent(AppVoleno);

@@ -1,0 +1,3 @@
+it('runs in plain Node', () => {
+  expect(typeof window).toBe('undefined');
+});
