@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+
+import { usePeticion } from './use_peticion';
+
+type Diferida<T> = { promesa: Promise<T>; resolver: (v: T) => void; rechazar: (e: unknown) => void };
+
+function diferida<T>(): Diferida<T> {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+function fabrica() {
+  const pendientes: Diferida<string>[] = [];
+  const crear = jest.fn(() => {
+    const d = diferida<string>();
+    pendientes.push(d);
+    return d.promesa;
+  });
+  return { crear, pendientes };
+}
+
+describe('usePeticion', () => {
+  it('starts one request on mount, even under strict mode, and shows its value', async () => {
+    const { crear, pendientes } = fabrica();
+    const envoltorio = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+    const { result } = renderHook(() => usePeticion(crear), { wrapper: envoltorio });
+    expect(result.current.estado).toBe('cargando');
+    expect(crear).toHaveBeenCalledTimes(1);
+
+    await act(async () => pendientes[0]!.resolver('lista'));
+    expect(result.current).toMatchObject({ estado: 'listo', valor: 'lista' });
+    expect(crear).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure, then loading at once on retry, then the new result', async () => {
+    const { crear, pendientes } = fabrica();
+    const { result } = renderHook(() => usePeticion(crear));
+    const fallo = new Error('HTTP 500');
+    await act(async () => pendientes[0]!.rechazar(fallo));
+    expect(result.current).toMatchObject({ estado: 'error', error: fallo });
+
+    act(() => result.current.recargar());
+    expect(result.current.estado).toBe('cargando');
+    expect(crear).toHaveBeenCalledTimes(2);
+
+    await act(async () => pendientes[1]!.resolver('segunda'));
+    expect(result.current).toMatchObject({ estado: 'listo', valor: 'segunda' });
+  });
+
+  it('treats a factory that throws as a failed request', async () => {
+    const fallo = new Error('sin cliente');
+    const { result } = renderHook(() =>
+      usePeticion<string>(() => {
+        throw fallo;
+      }),
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({ estado: 'error', error: fallo });
+  });
+
+  it('drops a result that arrives after a newer request began', async () => {
+    const { crear, pendientes } = fabrica();
+    const { result } = renderHook(() => usePeticion(crear));
+    act(() => result.current.recargar());
+    await act(async () => pendientes[0]!.resolver('vieja'));
+    expect(result.current.estado).toBe('cargando');
+    await act(async () => pendientes[1]!.resolver('nueva'));
+    expect(result.current.valor).toBe('nueva');
+  });
+
+});

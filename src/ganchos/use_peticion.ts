@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type EstadoPeticion<T> =
+  | { estado: 'cargando'; valor: undefined; error: undefined }
+  | { estado: 'error'; valor: undefined; error: unknown }
+  | { estado: 'listo'; valor: T; error: undefined };
+
+export type Peticion<T> = EstadoPeticion<T> & {
+  /** Starts a new request; the loading state shows at once. */
+  recargar: () => void;
+};
+
+const CARGANDO = { estado: 'cargando', valor: undefined, error: undefined } as const;
+
+/**
+ * Holds the pending result of one request, started once when the view is first mounted.
+ * A result that arrives after unmount, or after a newer request began, is dropped.
+ */
+export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
+  const [estado, setEstado] = useState<EstadoPeticion<T>>(CARGANDO);
+  const crearActual = useRef(crear);
+  crearActual.current = crear;
+  const generacion = useRef(0);
+  const montada = useRef(false);
+  const iniciada = useRef(false);
+
+  const lanzar = useCallback(() => {
+    const esta = ++generacion.current;
+    const vigente = () => montada.current && esta === generacion.current;
+    let promesa: Promise<T>;
+    try {
+      promesa = crearActual.current();
+    } catch (error) {
+      promesa = Promise.reject(error);
+    }
+    promesa.then(
+      (valor) => {
+        if (vigente()) setEstado({ estado: 'listo', valor, error: undefined });
+      },
+      (error: unknown) => {
+        if (vigente()) setEstado({ estado: 'error', valor: undefined, error });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    montada.current = true;
+    // Strict mode mounts twice in development: the first request must still be the only one.
+    if (!iniciada.current) {
+      iniciada.current = true;
+      lanzar();
+    }
+    return () => {
+      montada.current = false;
+    };
+  }, [lanzar]);
+
+  const recargar = useCallback(() => {
+    setEstado(CARGANDO);
+    lanzar();
+  }, [lanzar]);
+
+  return { ...estado, recargar };
+}
