@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type EstadoPeticion<T> =
   | { estado: 'cargando'; valor: undefined; error: undefined }
@@ -19,7 +19,9 @@ const CARGANDO = { estado: 'cargando', valor: undefined, error: undefined } as c
 export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
   const [estado, setEstado] = useState<EstadoPeticion<T>>(CARGANDO);
   const crearActual = useRef(crear);
-  crearActual.current = crear;
+  useLayoutEffect(() => {
+    crearActual.current = crear;
+  });
   const generacion = useRef(0);
   const montada = useRef(false);
   const iniciada = useRef(false);
