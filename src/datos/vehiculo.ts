@@ -1,0 +1,138 @@
+import { formatearEur, formatearNumero } from './formato';
+import type { ValorJson } from './json_estricto';
+import {
+  bajo,
+  comoObjeto,
+  leerBooleanoONulo,
+  leerEntero,
+  leerLista,
+  leerTexto,
+  leerTextoOpcional,
+} from './lectura';
+
+export { formatearEur } from './formato';
+
+export type CamposVehiculo = {
+  readonly id: string;
+  readonly marca: string;
+  readonly modelo: string;
+  readonly version: string;
+  readonly anio: number;
+  readonly kilometros: number;
+  readonly precioCents: number;
+  readonly segmento: string;
+  readonly localidad: string;
+  readonly tieneCargas: boolean | null;
+  // Validated by the decode and read by no screen; fixtures may leave them out.
+  readonly combustible?: string;
+  readonly cambio?: string;
+  readonly propietariosPrevios?: number;
+};
+
+/** A car for sale. */
+export class Vehiculo {
+  readonly id: string;
+  readonly marca: string;
+  readonly modelo: string;
+  /** Version or trim; "" when the service gives none. */
+  readonly version: string;
+  readonly anio: number;
+  readonly kilometros: number;
+  readonly precioCents: number;
+  /** A segment id of `SEGMENTOS`, or any other text as the service sent it. */
+  readonly segmento: string;
+  /** "" when the service gives none. */
+  readonly localidad: string;
+  /** Only false means verified free of encumbrances; true and null both mean not confirmed. */
+  readonly tieneCargas: boolean | null;
+  readonly combustible: string;
+  readonly cambio: string;
+  readonly propietariosPrevios: number;
+
+  constructor(c: CamposVehiculo) {
+    this.id = c.id;
+    this.marca = c.marca;
+    this.modelo = c.modelo;
+    this.version = c.version;
+    this.anio = c.anio;
+    this.kilometros = c.kilometros;
+    this.precioCents = c.precioCents;
+    this.segmento = c.segmento;
+    this.localidad = c.localidad;
+    this.tieneCargas = c.tieneCargas;
+    this.combustible = c.combustible ?? '';
+    this.cambio = c.cambio ?? '';
+    this.propietariosPrevios = c.propietariosPrevios ?? 0;
+  }
+
+  /**
+   * A vehicle object, an element of the list or the car of a sheet. `ruta` is where the object
+   * sits in the body, for the error message.
+   */
+  static fromJson(valor: ValorJson, ruta = ''): Vehiculo {
+    try {
+      return _leerVehiculo(comoObjeto(valor, ''));
+    } catch (e) {
+      throw bajo(e, ruta);
+    }
+  }
+
+  /** Make, one space, model, as they are. */
+  get nombre(): string {
+    return `${this.marca} ${this.modelo}`;
+  }
+
+  precio(etiquetaIdioma: string): string {
+    return formatearEur(this.precioCents, etiquetaIdioma);
+  }
+
+  kilometrosTexto(etiquetaIdioma: string): string {
+    return `${formatearNumero(this.kilometros, etiquetaIdioma)} km`;
+  }
+}
+
+/** The keys are read in this order, and the first bad value stops the decode. */
+function _leerVehiculo(o: ReadonlyMap<string, ValorJson>): Vehiculo {
+  const id = leerTexto(o, 'id');
+  const marca = leerTexto(o, 'marca');
+  const modelo = leerTexto(o, 'modelo');
+  const version = leerTextoOpcional(o, 'version');
+  const anio = leerEntero(o, 'anio');
+  const kilometros = leerEntero(o, 'kilometros');
+  const combustible = leerTexto(o, 'combustible');
+  const cambio = leerTexto(o, 'cambio');
+  const precioCents = leerEntero(o, 'precioCents');
+  const segmento = leerTexto(o, 'segmento');
+  const localidad = leerTextoOpcional(o, 'localidad');
+  const tieneCargas = leerBooleanoONulo(o, 'tieneCargas');
+  const propietariosPrevios = leerEntero(o, 'propietariosPrevios');
+  return new Vehiculo({
+    id,
+    marca,
+    modelo,
+    version,
+    anio,
+    kilometros,
+    precioCents,
+    segmento,
+    localidad,
+    tieneCargas,
+    combustible,
+    cambio,
+    propietariosPrevios,
+  });
+}
+
+/** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */
+export function decodificarListaVehiculos(valor: ValorJson): Vehiculo[] {
+  const lista = leerLista(comoObjeto(valor, ''), 'vehicles');
+  const n = lista.length;
+  const vehiculos: Vehiculo[] = [];
+  let i = 0;
+  try {
+    for (; i < n; i++) vehiculos.push(_leerVehiculo(comoObjeto(lista[i], '')));
+  } catch (e) {
+    throw bajo(bajo(e, `[${i}]`), 'vehicles');
+  }
+  return vehiculos;
+}
