@@ -1,0 +1,54 @@
+import { SEGMENTO_TODOS } from '../datos/valores';
+
+/** The catalogue texts that label segments; the full catalogue satisfies it. */
+export type TextosSegmento = {
+  readonly segmentAll: string;
+  readonly segmentSedan: string;
+  readonly segmentSuv: string;
+  readonly segmentEstate: string;
+  readonly segmentCompact: string;
+  readonly segmentElectric: string;
+  readonly segmentKm0: string;
+  readonly segmentImport: string;
+};
+
+/** The discovery page's chips, in the order they show; "import" has none. */
+export const CHIPS_SEGMENTO = [
+  SEGMENTO_TODOS,
+  'sedan',
+  'suv',
+  'estate',
+  'compact',
+  'electric',
+  'km0',
+] as const;
+
+/** The label of a segment id in mixed case; any id without a chip reads as imported. */
+export function etiquetaSegmento(l: TextosSegmento, id: string): string {
+  switch (id) {
+    case SEGMENTO_TODOS:
+      return l.segmentAll;
+    case 'sedan':
+      return l.segmentSedan;
+    case 'suv':
+      return l.segmentSuv;
+    case 'estate':
+      return l.segmentEstate;
+    case 'compact':
+      return l.segmentCompact;
+    case 'electric':
+      return l.segmentElectric;
+    case 'km0':
+      return l.segmentKm0;
+    default:
+      return l.segmentImport;
+  }
+}
+
+/**
+ * The chip's label in capitals. `toUpperCase` with no locale applies the language-independent
+ * Unicode mapping, so the result is the same whatever the device language.
+ */
+export function etiquetaChip(l: TextosSegmento, id: string): string {
+  return etiquetaSegmento(l, id).toUpperCase();
+}
