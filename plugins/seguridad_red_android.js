@@ -1,0 +1,66 @@
+// Release builds talk to the marketplace over HTTPS only, trusting the system's certificates.
+// Debug builds load the bundle from Metro over plain HTTP, so their own copy of the config allows
+// cleartext to the loopback and emulator-host addresses and nothing else.
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const RECURSO = 'network_security_config';
+
+const CONFIG_RELEASE = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false">
+    <trust-anchors>
+      <certificates src="system" />
+    </trust-anchors>
+  </base-config>
+</network-security-config>
+`;
+
+const CONFIG_DEPURACION = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false">
+    <trust-anchors>
+      <certificates src="system" />
+    </trust-anchors>
+  </base-config>
+  <domain-config cleartextTrafficPermitted="true">
+    <domain includeSubdomains="false">localhost</domain>
+    <domain includeSubdomains="false">127.0.0.1</domain>
+    <domain includeSubdomains="false">10.0.2.2</domain>
+  </domain-config>
+</network-security-config>
+`;
+
+// Source sets whose builds load their bundle from Metro.
+const CONJUNTOS_DEPURACION = ['debug', 'debugOptimized'];
+
+function escribirConfig(raizAndroid, conjunto, contenido) {
+  const carpeta = path.join(raizAndroid, 'app', 'src', conjunto, 'res', 'xml');
+  fs.mkdirSync(carpeta, { recursive: true });
+  fs.writeFileSync(path.join(carpeta, `${RECURSO}.xml`), contenido);
+}
+
+function conSeguridadRed(config) {
+  config = withAndroidManifest(config, (cfg) => {
+    const aplicacion = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    aplicacion.$['android:networkSecurityConfig'] = `@xml/${RECURSO}`;
+    aplicacion.$['android:usesCleartextTraffic'] = 'false';
+    return cfg;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (cfg) => {
+      const raiz = cfg.modRequest.platformProjectRoot;
+      escribirConfig(raiz, 'main', CONFIG_RELEASE);
+      for (const conjunto of CONJUNTOS_DEPURACION) {
+        if (fs.existsSync(path.join(raiz, 'app', 'src', conjunto))) {
+          escribirConfig(raiz, conjunto, CONFIG_DEPURACION);
+        }
+      }
+      return cfg;
+    },
+  ]);
+}
+
+module.exports = conSeguridadRed;
