@@ -18,7 +18,11 @@ export class ErrorDecodificacion extends Error {
   dentroDe(prefijo: string): ErrorDecodificacion {
     if (prefijo === '') return this;
     const ruta =
-      this.ruta === '' ? prefijo : this.ruta.charCodeAt(0) === 0x5b ? prefijo + this.ruta : `${prefijo}.${this.ruta}`;
+      this.ruta === ''
+        ? prefijo
+        : this.ruta.charCodeAt(0) === 0x5b
+          ? prefijo + this.ruta
+          : `${prefijo}.${this.ruta}`;
     return new ErrorDecodificacion(ruta, this.motivo);
   }
 }

@@ -1,5 +1,14 @@
 import type { ObjetoJson, ValorJson } from './json_estricto';
-import { bajo, comoObjeto, decodificarCada, fallo, leerLista, leerObjeto, leerTexto, pasoClave } from './lectura';
+import {
+  bajo,
+  comoObjeto,
+  decodificarCada,
+  fallo,
+  leerLista,
+  leerObjeto,
+  leerTexto,
+  pasoClave,
+} from './lectura';
 
 export type CamposHito = {
   readonly milestoneId: string;
@@ -71,7 +80,8 @@ export class Expediente {
 function _leerImportes(o: ObjetoJson): Map<string, number> {
   const importes = new Map<string, number>();
   for (const [clave, v] of o) {
-    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw fallo(`amounts${_paso(clave)}`, 'an integer', v);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v))
+      throw fallo(`amounts${_paso(clave)}`, 'an integer', v);
     importes.set(clave, v);
   }
   return importes;

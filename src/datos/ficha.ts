@@ -116,7 +116,13 @@ function _leerDesglose(o: ObjetoJson): Desglose {
   const processingFeeCents = leerEntero(o, 'processingFeeCents');
   const buyerTotalCents = leerEntero(o, 'buyerTotalCents');
   const depositCents = leerEntero(o, 'depositCents');
-  return new Desglose({ vehiclePriceCents, commissionCents, processingFeeCents, buyerTotalCents, depositCents });
+  return new Desglose({
+    vehiclePriceCents,
+    commissionCents,
+    processingFeeCents,
+    buyerTotalCents,
+    depositCents,
+  });
 }
 
 export type CamposFicha = {
@@ -157,7 +163,11 @@ export class FichaCompleta {
     let videos: VideoVehiculo[];
     let fichaOficial: string | null;
     try {
-      imagenes = decodificarCada(leerListaOpcional(objetoVehiculo, 'imagenes'), 'imagenes', _leerImagen);
+      imagenes = decodificarCada(
+        leerListaOpcional(objetoVehiculo, 'imagenes'),
+        'imagenes',
+        _leerImagen,
+      );
       videos = decodificarCada(leerListaOpcional(objetoVehiculo, 'videos'), 'videos', _leerVideo);
       fichaOficial = leerTextoONulo(objetoVehiculo, 'fichaOficial');
     } catch (e) {

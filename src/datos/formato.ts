@@ -30,30 +30,46 @@ const _comaYEspacio = { ..._latino, decimal: ',', grupo: NBSP } as const;
 const _euroDelante = { antes: '€', despues: '' } as const;
 const _euroDetras = { antes: '', despues: `${NBSP}€` } as const;
 
-const _CONVENCIONES: ReadonlyMap<string, Convenciones> = new Map(Object.entries({
-  ar: { ..._puntoYComa, menos: `${LRM}-`, antes: RLM, despues: `${NBSP}€`, antesNegativo: `${RLM}-` },
-  bn: { ..._puntoYComa, cero: 0x09e6, gruposDeDos: true, antes: '', despues: '€' },
-  de: { ..._comaYPunto, ..._euroDetras },
-  en: { ..._puntoYComa, ..._euroDelante },
-  es: { ..._comaYPunto, ..._euroDetras },
-  fa: { ..._latino, decimal: '\u066b', grupo: '\u066c', cero: 0x06f0, menos: `${LRM}\u2212`, antes: `${LRM}€`, despues: '' },
-  fr: { ..._latino, decimal: ',', grupo: NNBSP, ..._euroDetras },
-  hi: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
-  it: { ..._comaYPunto, ..._euroDetras },
-  ja: { ..._puntoYComa, ..._euroDelante },
-  ko: { ..._puntoYComa, ..._euroDelante },
-  pa: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
-  pl: { ..._comaYEspacio, ..._euroDetras },
-  pt: { ..._comaYPunto, antes: `€${NBSP}`, despues: '' },
-  ru: { ..._comaYEspacio, ..._euroDetras },
-  tr: { ..._comaYPunto, ..._euroDelante },
-  ur: { ..._puntoYComa, menos: `${LRM}-`, ..._euroDelante },
-  vi: { ..._comaYPunto, ..._euroDetras },
-  zh: { ..._puntoYComa, ..._euroDelante },
-  // Javanese has no locale data of its own. Its speakers live in Indonesia and write numbers the
-  // Indonesian way, so it takes Indonesian conventions: "€12.500,50".
-  jv: { ..._comaYPunto, ..._euroDelante },
-} satisfies Record<string, Convenciones>));
+const _CONVENCIONES: ReadonlyMap<string, Convenciones> = new Map(
+  Object.entries({
+    ar: {
+      ..._puntoYComa,
+      menos: `${LRM}-`,
+      antes: RLM,
+      despues: `${NBSP}€`,
+      antesNegativo: `${RLM}-`,
+    },
+    bn: { ..._puntoYComa, cero: 0x09e6, gruposDeDos: true, antes: '', despues: '€' },
+    de: { ..._comaYPunto, ..._euroDetras },
+    en: { ..._puntoYComa, ..._euroDelante },
+    es: { ..._comaYPunto, ..._euroDetras },
+    fa: {
+      ..._latino,
+      decimal: '\u066b',
+      grupo: '\u066c',
+      cero: 0x06f0,
+      menos: `${LRM}\u2212`,
+      antes: `${LRM}€`,
+      despues: '',
+    },
+    fr: { ..._latino, decimal: ',', grupo: NNBSP, ..._euroDetras },
+    hi: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
+    it: { ..._comaYPunto, ..._euroDetras },
+    ja: { ..._puntoYComa, ..._euroDelante },
+    ko: { ..._puntoYComa, ..._euroDelante },
+    pa: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
+    pl: { ..._comaYEspacio, ..._euroDetras },
+    pt: { ..._comaYPunto, antes: `€${NBSP}`, despues: '' },
+    ru: { ..._comaYEspacio, ..._euroDetras },
+    tr: { ..._comaYPunto, ..._euroDelante },
+    ur: { ..._puntoYComa, menos: `${LRM}-`, ..._euroDelante },
+    vi: { ..._comaYPunto, ..._euroDetras },
+    zh: { ..._puntoYComa, ..._euroDelante },
+    // Javanese has no locale data of its own. Its speakers live in Indonesia and write numbers the
+    // Indonesian way, so it takes Indonesian conventions: "€12.500,50".
+    jv: { ..._comaYPunto, ..._euroDelante },
+  } satisfies Record<string, Convenciones>),
+);
 
 // A tag outside the table (never resolved by the app, but possible from a caller) still gets a text.
 const _POR_DEFECTO: Convenciones = _CONVENCIONES.get('en')!;

@@ -29,7 +29,11 @@ export function pasoClave(clave: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(clave) ? clave : `[${JSON.stringify(clave)}]`;
 }
 
-export function fallo(ruta: string, esperado: string, v: ValorJson | undefined): ErrorDecodificacion {
+export function fallo(
+  ruta: string,
+  esperado: string,
+  v: ValorJson | undefined,
+): ErrorDecodificacion {
   return new ErrorDecodificacion(ruta, `expected ${esperado}, found ${describir(v)}`);
 }
 

@@ -1,7 +1,15 @@
 // Value sets that the screens compare against. Comparisons are exact and case-sensitive; the decode
 // stores any other text as it comes.
 
-export const SEGMENTOS = ['sedan', 'suv', 'estate', 'compact', 'electric', 'km0', 'import'] as const;
+export const SEGMENTOS = [
+  'sedan',
+  'suv',
+  'estate',
+  'compact',
+  'electric',
+  'km0',
+  'import',
+] as const;
 export type Segmento = (typeof SEGMENTOS)[number];
 
 /** The discovery filter's value for every segment; no car has it as its segment. */
