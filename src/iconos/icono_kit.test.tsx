@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
-import { parse } from 'react-native-svg';
+import Svg, { parse, Path } from 'react-native-svg';
 
 import { azulMarino, grisTexto, verdeMarca } from '../tema/paleta';
 import { IconoKit, iconos } from './icono_kit';
 
 jest.mock('react-native-svg', () => {
   const real = jest.requireActual('react-native-svg');
-  return { ...real, parse: jest.fn(real.parse) };
+  return { __esModule: true, ...real, parse: jest.fn(real.parse) };
 });
 
 const parseEspia = jest.mocked(parse);
@@ -36,29 +36,34 @@ describe('icon catalogue', () => {
 
 describe('IconoKit', () => {
   it('draws the document in a square of the given size, tinted with the colour', () => {
-    const { toJSON } = render(
-      <IconoKit fragmento={iconos.documento} tamano={15} color={verdeMarca} grosor={1.75} />,
+    const vista = render(
+      <IconoKit fragmento={iconos.documento} tamano={15} color={verdeMarca} grosor={2} />,
     );
-    const caja = toJSON();
-    expect(caja).toMatchObject({
+    expect(vista.toJSON()).toMatchObject({
       type: 'View',
       props: { style: expect.arrayContaining([{ width: 15, height: 15 }]) },
     });
-    const svg = (caja as { children: unknown[] }).children[0];
-    expect(svg).toMatchObject({
-      props: {
-        color: verdeMarca,
-        fill: 'none',
-        stroke: 'currentColor',
-        strokeWidth: 1.75,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
-        vbWidth: 24,
-        vbHeight: 24,
-      },
+    expect(vista.UNSAFE_getByType(Svg).props).toMatchObject({
+      viewBox: '0 0 24 24',
+      fill: 'none',
+      stroke: 'currentColor',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      width: '100%',
+      height: '100%',
+      color: verdeMarca,
     });
-    const rutas = JSON.stringify(svg).match(/"type":"RNSVGPath"/g);
-    expect(rutas).toHaveLength(3);
+    // The paths carry no paint of their own: they inherit the root's outline settings.
+    const rutas = vista.UNSAFE_getAllByType(Path).map((r) => [r.props.d, r.props.fill]);
+    expect(rutas).toEqual([
+      [
+        'M13 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V9Z',
+        undefined,
+      ],
+      ['M13 3v5a1 1 0 0 0 1 1h5', undefined],
+      ['M8.5 12.5h7M8.5 15.5h7M8.5 18.5h4.5', undefined],
+    ]);
   });
 
   it('carries no accessibility text', () => {
