@@ -3,7 +3,11 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { usePeticion } from './use_peticion';
 
-type Diferida<T> = { promesa: Promise<T>; resolver: (v: T) => void; rechazar: (e: unknown) => void };
+type Diferida<T> = {
+  promesa: Promise<T>;
+  resolver: (v: T) => void;
+  rechazar: (e: unknown) => void;
+};
 
 function diferida<T>(): Diferida<T> {
   let resolver!: (v: T) => void;
@@ -28,7 +32,9 @@ function fabrica() {
 describe('usePeticion', () => {
   it('starts one request on mount, even under strict mode, and shows its value', async () => {
     const { crear, pendientes } = fabrica();
-    const envoltorio = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+    const envoltorio = ({ children }: { children: ReactNode }) => (
+      <StrictMode>{children}</StrictMode>
+    );
     const { result } = renderHook(() => usePeticion(crear), { wrapper: envoltorio });
     expect(result.current.estado).toBe('cargando');
     expect(crear).toHaveBeenCalledTimes(1);
@@ -73,5 +79,4 @@ describe('usePeticion', () => {
     await act(async () => pendientes[1]!.resolver('nueva'));
     expect(result.current.valor).toBe('nueva');
   });
-
 });

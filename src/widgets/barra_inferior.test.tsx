@@ -1,0 +1,107 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BarraInferior } from './barra_inferior';
+
+const MARGENES = { top: 44, bottom: 20, left: 8, right: 12 };
+
+function pintar(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: MARGENES }}
+    >
+      {ui}
+    </SafeAreaProvider>,
+  );
+}
+
+const ETIQUETAS = ['Inicio', 'Comprar', 'Guardados', 'Reservas'];
+
+function seleccionados(): string[] {
+  return screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected === true)
+    .map((b) => b.props.accessibilityLabel);
+}
+
+describe('BarraInferior', () => {
+  it.each([
+    ['Inicio', 0],
+    ['Comprar', 1],
+    ['VOLENO', 2],
+    ['Guardados', 3],
+    ['Reservas', 4],
+  ])('reports a tap on %s as %i, once', (texto, posicion) => {
+    const alTocar = jest.fn();
+    pintar(<BarraInferior indice={0} alTocar={alTocar} elevada={false} />);
+    fireEvent.press(screen.getByText(texto));
+    expect(alTocar.mock.calls).toEqual([[posicion]]);
+  });
+
+  it.each([
+    [0, ['Inicio']],
+    [1, ['Comprar']],
+    [2, []],
+    [3, ['Guardados']],
+    [4, ['Reservas']],
+    [7, []],
+    [-1, []],
+  ])('with indice %i shows %j as selected', (indice, esperados) => {
+    pintar(<BarraInferior indice={indice} alTocar={() => {}} elevada={false} />);
+    expect(seleccionados()).toEqual(esperados);
+  });
+
+  it('offers the four icon slots as labelled buttons and the brand slot as its text', () => {
+    pintar(<BarraInferior indice={1} alTocar={() => {}} elevada={false} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(ETIQUETAS);
+    expect(screen.getByText('VOLENO')).toBeTruthy();
+  });
+
+  it('puts the badge "1" on "Reservas" only, at the icon\'s top right', () => {
+    pintar(<BarraInferior indice={4} alTocar={() => {}} elevada={false} />);
+    const reservas = within(screen.getByRole('button', { name: 'Reservas' }));
+    expect(reservas.getByText('1')).toBeTruthy();
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    expect(reservas.getByTestId('insignia')).toHaveStyle({
+      position: 'absolute',
+      top: -5,
+      right: -6,
+    });
+    // The physical right edge must hold in a right-to-left row too.
+    expect(reservas.getByTestId('icono-hueco')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('keeps its content clear of the bottom and side insets but not the top one', () => {
+    pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
+    const banda = screen.getByTestId('barra-inferior');
+    expect(banda).toHaveStyle({ paddingBottom: 20, paddingLeft: 8, paddingRight: 12 });
+    expect(banda).not.toHaveStyle({ paddingTop: 44 });
+  });
+
+  describe('raised form', () => {
+    it('shows the circle without a label, and a tap on it reports 2', () => {
+      const alTocar = jest.fn();
+      pintar(<BarraInferior indice={1} alTocar={alTocar} elevada />);
+      expect(screen.queryByText('VOLENO')).toBeNull();
+      expect(seleccionados()).toEqual(['Comprar']);
+      fireEvent.press(screen.getByTestId('hueco-marca'));
+      expect(alTocar.mock.calls).toEqual([[2]]);
+    });
+
+    it('draws the circle 14 higher but takes touches only inside the band', () => {
+      pintar(<BarraInferior indice={1} alTocar={() => {}} elevada />);
+      const toque = screen.getByTestId('hueco-marca');
+      expect(screen.getByTestId('hueco-elevado')).toHaveStyle({ width: 56, height: 56 });
+      expect(screen.getByTestId('circulo-marca')).toHaveStyle({
+        top: -14,
+        width: 56,
+        height: 56,
+        pointerEvents: 'none',
+      });
+      // The slot is centred in the 66-high row, 1 below the band's top line: the band starts 6
+      // above the slot, and the raised circle ends 14 short of the slot's bottom.
+      expect(toque).toHaveStyle({ top: -6, height: 48 });
+    });
+  });
+});
