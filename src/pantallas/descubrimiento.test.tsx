@@ -1,0 +1,83 @@
+import { Vehiculo } from '../datos/vehiculo';
+import { fireEvent, renderizar, screen } from '../pruebas/renderizar';
+import { PantallaDescubrimiento } from './descubrimiento';
+
+function coche(id: string, segmento: string, marca: string, version = 'Base'): Vehiculo {
+  return new Vehiculo({
+    id,
+    marca,
+    modelo: 'Uno',
+    version,
+    anio: 2020,
+    kilometros: 1000,
+    precioCents: 1250000,
+    segmento,
+    localidad: 'Madrid',
+    tieneCargas: false,
+  });
+}
+
+const lista = [
+  coche('a', 'import', 'Alfa', ''),
+  coche('b', 'suv', 'Beta'),
+  coche('c', 'SUV', 'Gamma'),
+  coche('d', 'suv', 'Delta'),
+];
+
+const chipsEs = ['TODOS', 'BERLINA', 'SUV', 'FAMILIAR', 'COMPACTO', 'ELÉCTRICO', 'KM 0'];
+
+function chipElegido(): string[] {
+  return screen
+    .getAllByRole('button', { selected: true })
+    .map((chip) => chip.props.accessibilityLabel);
+}
+
+describe('PantallaDescubrimiento', () => {
+  it('shows the seven chips in capitals, with every car at start', () => {
+    renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
+      preferidos: ['es-ES'],
+    });
+    for (const etiqueta of chipsEs)
+      expect(screen.getByRole('button', { name: etiqueta })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'IMPORTACIÓN' })).toBeNull();
+    expect(chipElegido()).toEqual(['TODOS']);
+    expect(screen.getByText('Alfa Uno')).toBeTruthy();
+    // An empty version leaves the line starting with the separator.
+    expect(screen.getByText(' · 12.500\u00a0€')).toBeTruthy();
+  });
+
+  it('upper-cases the English labels the same way', () => {
+    renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
+      preferidos: ['en'],
+    });
+    expect(screen.getByRole('button', { name: 'NEARLY NEW' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ELECTRIC' })).toBeTruthy();
+  });
+
+  it.each([
+    ['SUV', 'Beta Uno', 'the first car of the segment, case-sensitively'],
+    ['KM 0', 'Alfa Uno', 'the first car when the segment has none'],
+    ['TODOS', 'Alfa Uno', 'the first car again for every segment'],
+  ])('tapping %s features %s (%s)', (chip, nombre) => {
+    renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
+      preferidos: ['es'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'SUV' }));
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    expect(chipElegido()).toEqual([chip]);
+    expect(screen.getByText(nombre)).toBeTruthy();
+    expect(screen.queryAllByText(/ Uno$/)).toHaveLength(1);
+  });
+
+  it('with no cars shows the no-results text, and the chips and the button still work', () => {
+    const alVerCoches = jest.fn();
+    renderizar(<PantallaDescubrimiento vehiculos={[]} alVerCoches={alVerCoches} />, {
+      preferidos: ['es'],
+    });
+    expect(screen.getByText('No hay coches que encajen con estos filtros.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'FAMILIAR' }));
+    expect(chipElegido()).toEqual(['FAMILIAR']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver coches disponibles' }));
+    expect(alVerCoches).toHaveBeenCalledTimes(1);
+  });
+});

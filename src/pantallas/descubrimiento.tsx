@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Vehiculo } from '../datos/vehiculo';
+import { SEGMENTO_TODOS } from '../datos/valores';
+import { useL } from '../l10n/proveedor_idioma';
+import { azulMarino, azulNiebla, blanco, mezclar } from '../tema/tema';
+import { ArteVehiculo } from '../widgets/arte_vehiculo';
+import { BotonRelleno } from '../widgets/boton_relleno';
+import { LogoVoleno } from '../widgets/logo_voleno';
+import { Texto } from '../widgets/texto';
+import { elegirCocheDestacado } from './coche_destacado';
+import { lineaDestacado } from './lineas_tarjeta';
+import { CHIPS_SEGMENTO, etiquetaChip } from './segmentos';
+
+// Everything on this page sits straight on the opaque fog blue, so its translucent whites are
+// drawn as the colours they show there.
+const _blanco85 = mezclar(azulNiebla, blanco, 0.85);
+const _blanco22 = mezclar(azulNiebla, blanco, 0.22);
+
+type Props = {
+  /** The shell's list, read only. */
+  vehiculos: readonly Vehiculo[];
+  /** Switches the shell to the catalogue tab. */
+  alVerCoches: () => void;
+};
+
+/** The first tab: the brand, one featured car chosen by segment chips, and the way to the catalogue. */
+export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
+  const { l, idioma } = useL();
+  const margenes = useSafeAreaInsets();
+  // Lives as long as the page; the shell keeps the page mounted across tab changes.
+  const [segmento, setSegmento] = useState<string>(SEGMENTO_TODOS);
+  const destacado = elegirCocheDestacado(vehiculos, segmento);
+
+  return (
+    <View
+      style={[
+        estilos.pagina,
+        {
+          paddingTop: margenes.top + 28,
+          paddingLeft: margenes.left + 20,
+          paddingRight: margenes.right + 20,
+        },
+      ]}
+    >
+      <LogoVoleno tamano={44} color={blanco} />
+      <Texto style={estilos.lema}>{l.brandTagline}</Texto>
+      <View style={estilos.zonaDestacada}>
+        {destacado === null ? (
+          <Texto style={estilos.sinResultados}>{l.searchNoResults}</Texto>
+        ) : (
+          <>
+            <ArteVehiculo segmento={destacado.segmento} altura={150} color={_blanco85} />
+            <Texto peso={800} style={estilos.nombre}>
+              {destacado.nombre}
+            </Texto>
+            <Texto style={estilos.lineaPrecio}>{lineaDestacado(destacado, idioma)}</Texto>
+          </>
+        )}
+      </View>
+      <View style={estilos.chips}>
+        {CHIPS_SEGMENTO.map((id) => (
+          <_Chip
+            key={id}
+            etiqueta={etiquetaChip(l, id)}
+            seleccionado={id === segmento}
+            alTocar={() => setSegmento(id)}
+          />
+        ))}
+      </View>
+      <BotonRelleno etiqueta={l.homeCta} alPulsar={alVerCoches} style={estilos.boton} />
+    </View>
+  );
+}
+
+type PropsChip = {
+  /** Already in capitals. */
+  etiqueta: string;
+  seleccionado: boolean;
+  alTocar: () => void;
+};
+
+function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      accessibilityState={{ selected: seleccionado }}
+      onPress={alTocar}
+      style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
+    >
+      <Texto
+        peso={600}
+        style={[
+          estilos.etiquetaChip,
+          seleccionado ? estilos.etiquetaElegida : estilos.etiquetaLibre,
+        ]}
+      >
+        {etiqueta}
+      </Texto>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pagina: {
+    flex: 1,
+    backgroundColor: azulNiebla,
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  lema: {
+    marginTop: 10,
+    color: blanco,
+    fontSize: 15,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+  zonaDestacada: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+  sinResultados: {
+    color: _blanco85,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  nombre: {
+    marginTop: 12,
+    color: blanco,
+    fontSize: 26,
+    textAlign: 'center',
+  },
+  lineaPrecio: {
+    marginTop: 4,
+    color: _blanco85,
+    fontSize: 13.5,
+    textAlign: 'center',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginBottom: 20,
+  },
+  chip: {
+    borderRadius: 999,
+    // Both looks keep a 1-wide border, so a chip keeps its size when chosen.
+    borderWidth: 1,
+    paddingHorizontal: 13,
+    paddingVertical: 6,
+  },
+  chipElegido: { backgroundColor: blanco, borderColor: blanco },
+  chipLibre: { backgroundColor: _blanco22, borderColor: blanco },
+  etiquetaChip: { fontSize: 11.5, letterSpacing: 0.6 },
+  etiquetaElegida: { color: azulMarino },
+  etiquetaLibre: { color: blanco },
+  boton: { alignSelf: 'stretch' },
+});
