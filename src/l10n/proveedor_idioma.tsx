@@ -1,0 +1,80 @@
+import { useLocales } from 'expo-localization';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  esDerechaAIzquierda,
+  lookupL,
+  resolverIdioma,
+  type IdiomaSoportado,
+  type L,
+} from './app_localizations';
+
+export type Idioma = {
+  l: L;
+  /** The resolved language tag, one of the supported bare codes: what formatting takes. */
+  idioma: IdiomaSoportado;
+  rtl: boolean;
+};
+
+const ContextoIdioma = createContext<Idioma | null>(null);
+
+// One catalogue per language for the life of the app, shared by every screen.
+const _catalogos = new Map<IdiomaSoportado, Idioma>();
+
+function idiomaPara(idioma: IdiomaSoportado): Idioma {
+  let valor = _catalogos.get(idioma);
+  if (valor === undefined) {
+    valor = { l: lookupL(idioma), idioma, rtl: esDerechaAIzquierda(idioma) };
+    _catalogos.set(idioma, valor);
+  }
+  return valor;
+}
+
+type Props = {
+  children: ReactNode;
+  /** The preferred language tags, in order; the device's own when not given. */
+  preferidos?: readonly string[];
+};
+
+/** Gives every screen below the catalogue of the device's language, following its changes. */
+export function ProveedorIdioma({ children, preferidos }: Props) {
+  const locales = useLocales();
+  const etiquetas = preferidos ?? locales.map((locale) => locale.languageTag);
+  const idioma = resolverIdioma(etiquetas);
+  return <ContextoIdioma.Provider value={idiomaPara(idioma)}>{children}</ContextoIdioma.Provider>;
+}
+
+/** The current catalogue, language tag and reading direction. */
+export function useL(): Idioma {
+  const valor = useContext(ContextoIdioma);
+  if (valor === null) {
+    throw new Error('useL() was called outside a ProveedorIdioma: the view has no text catalogue.');
+  }
+  return valor;
+}
+
+type PropsDireccion = {
+  rtl: boolean;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A view that lays out its subtree in the reading direction. The web mirrors rows and swaps
+ * start and end only through the `dir` attribute; native layout takes the `direction` style.
+ */
+export function VistaRaizDireccion({ rtl, children, style }: PropsDireccion) {
+  const direccion = useMemo(() => propsDireccion(rtl), [rtl]);
+  return (
+    <View {...direccion} style={[style, direccion.style]}>
+      {children}
+    </View>
+  );
+}
+
+/** The props that set the reading direction of a `View` on this platform. */
+export function propsDireccion(rtl: boolean): { dir?: 'rtl' | 'ltr'; style?: ViewStyle } {
+  if (Platform.OS === 'web') return { dir: rtl ? 'rtl' : 'ltr' };
+  return { style: { direction: rtl ? 'rtl' : 'ltr' } };
+}

@@ -1,0 +1,37 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { ProveedorIdioma } from '../l10n/proveedor_idioma';
+
+export * from '@testing-library/react-native';
+
+/** A phone-sized window with a gesture bar at the bottom. */
+export const METRICAS_PRUEBA: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 20 },
+};
+
+export type OpcionesRenderizar = Omit<RenderOptions, 'wrapper'> & {
+  /** The device's preferred language tags; the test device's own ("en-US") when not given. */
+  preferidos?: readonly string[];
+  /** Further providers (navigation, for one) placed inside the catalogue and safe area. */
+  envoltorio?: ComponentType<{ children: ReactNode }>;
+};
+
+/** Renders `ui` inside the app's providers. */
+export function renderizar(
+  ui: ReactElement,
+  { preferidos, envoltorio: Envoltorio, ...opciones }: OpcionesRenderizar = {},
+) {
+  function Proveedores({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICAS_PRUEBA}>
+        <ProveedorIdioma preferidos={preferidos}>
+          {Envoltorio === undefined ? children : <Envoltorio>{children}</Envoltorio>}
+        </ProveedorIdioma>
+      </SafeAreaProvider>
+    );
+  }
+  return render(ui, { ...opciones, wrapper: Proveedores });
+}

@@ -1,0 +1,303 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import {
+  azulMarino,
+  blanco,
+  grisLinea,
+  grisTexto,
+  paleta,
+  textoOscuro,
+  verdeMarca,
+} from './paleta';
+
+export * from './paleta';
+
+// Manrope ships one static file per weight, so a weight is chosen by family name.
+export type Peso = 400 | 600 | 700 | 800;
+
+const FAMILIAS: Readonly<Record<Peso, string>> = {
+  400: 'Manrope_400Regular',
+  600: 'Manrope_600SemiBold',
+  700: 'Manrope_700Bold',
+  800: 'Manrope_800ExtraBold',
+};
+
+export const FAMILIA_TEXTO = 'Manrope';
+
+/** The family that holds Manrope at `peso`; never pair it with `fontWeight`. */
+export function fuente(peso: Peso): string {
+  const familia = FAMILIAS[peso];
+  // A browser without the file would fall back to a serif; Android falls back to its sans by itself.
+  return Platform.OS === 'web' ? `${familia}, system-ui, sans-serif` : familia;
+}
+
+export const ROLES_TEXTO = [
+  'displaySmall',
+  'headlineMedium',
+  'titleLarge',
+  'titleMedium',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+export type RolTexto = (typeof ROLES_TEXTO)[number];
+
+type DefinicionRol = {
+  color: string;
+  tamano: number;
+  peso: Peso;
+  /** Line height as a multiple of the font size. */
+  interlineado: number;
+  espaciado: number;
+};
+
+// Where the brand leaves a value open, the Material 3 type scale fills it in
+// (its line heights expressed as multiples of the size).
+const ESCALA: Readonly<Record<RolTexto, DefinicionRol>> = {
+  displaySmall: { color: azulMarino, tamano: 30, peso: 800, interlineado: 1.15, espaciado: 0 },
+  headlineMedium: { color: azulMarino, tamano: 23, peso: 800, interlineado: 1.2, espaciado: 0 },
+  titleLarge: { color: azulMarino, tamano: 18, peso: 600, interlineado: 1.27, espaciado: 0 },
+  titleMedium: { color: textoOscuro, tamano: 15, peso: 600, interlineado: 1.5, espaciado: 0.15 },
+  bodyLarge: { color: textoOscuro, tamano: 15, peso: 400, interlineado: 1.5, espaciado: 0.5 },
+  bodyMedium: { color: textoOscuro, tamano: 13.5, peso: 400, interlineado: 1.45, espaciado: 0.25 },
+  bodySmall: { color: grisTexto, tamano: 12, peso: 400, interlineado: 1.4, espaciado: 0.4 },
+  labelLarge: { color: blanco, tamano: 14, peso: 600, interlineado: 1.43, espaciado: 0.1 },
+  labelSmall: { color: grisTexto, tamano: 10.5, peso: 600, interlineado: 1.45, espaciado: 0.4 },
+};
+
+/** The line-height multiple of a role, kept when a caller changes only the size. */
+export function interlineadoDe(rol: RolTexto): number {
+  return ESCALA[rol].interlineado;
+}
+
+/** The weight a role draws with. */
+export function pesoDe(rol: RolTexto): Peso {
+  return ESCALA[rol].peso;
+}
+
+function estiloRol(d: DefinicionRol): TextStyle {
+  return {
+    fontFamily: fuente(d.peso),
+    fontSize: d.tamano,
+    lineHeight: d.tamano * d.interlineado,
+    letterSpacing: d.espaciado,
+    color: d.color,
+  };
+}
+
+const ROLES_ESQUEMA = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'primaryFixed',
+  'primaryFixedDim',
+  'onPrimaryFixed',
+  'onPrimaryFixedVariant',
+  'inversePrimary',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'secondaryFixed',
+  'secondaryFixedDim',
+  'onSecondaryFixed',
+  'onSecondaryFixedVariant',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'tertiaryFixed',
+  'tertiaryFixedDim',
+  'onTertiaryFixed',
+  'onTertiaryFixedVariant',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'surfaceDim',
+  'surfaceBright',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'surfaceTint',
+] as const;
+
+export type RolEsquema = (typeof ROLES_ESQUEMA)[number];
+export type EsquemaColores = Readonly<Record<RolEsquema, string>>;
+
+const COLORES_DINAMICOS: Readonly<Record<RolEsquema, DynamicColor>> = {
+  primary: MaterialDynamicColors.primary,
+  onPrimary: MaterialDynamicColors.onPrimary,
+  primaryContainer: MaterialDynamicColors.primaryContainer,
+  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
+  primaryFixed: MaterialDynamicColors.primaryFixed,
+  primaryFixedDim: MaterialDynamicColors.primaryFixedDim,
+  onPrimaryFixed: MaterialDynamicColors.onPrimaryFixed,
+  onPrimaryFixedVariant: MaterialDynamicColors.onPrimaryFixedVariant,
+  inversePrimary: MaterialDynamicColors.inversePrimary,
+  secondary: MaterialDynamicColors.secondary,
+  onSecondary: MaterialDynamicColors.onSecondary,
+  secondaryContainer: MaterialDynamicColors.secondaryContainer,
+  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
+  secondaryFixed: MaterialDynamicColors.secondaryFixed,
+  secondaryFixedDim: MaterialDynamicColors.secondaryFixedDim,
+  onSecondaryFixed: MaterialDynamicColors.onSecondaryFixed,
+  onSecondaryFixedVariant: MaterialDynamicColors.onSecondaryFixedVariant,
+  tertiary: MaterialDynamicColors.tertiary,
+  onTertiary: MaterialDynamicColors.onTertiary,
+  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
+  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
+  tertiaryFixed: MaterialDynamicColors.tertiaryFixed,
+  tertiaryFixedDim: MaterialDynamicColors.tertiaryFixedDim,
+  onTertiaryFixed: MaterialDynamicColors.onTertiaryFixed,
+  onTertiaryFixedVariant: MaterialDynamicColors.onTertiaryFixedVariant,
+  error: MaterialDynamicColors.error,
+  onError: MaterialDynamicColors.onError,
+  errorContainer: MaterialDynamicColors.errorContainer,
+  onErrorContainer: MaterialDynamicColors.onErrorContainer,
+  surface: MaterialDynamicColors.surface,
+  onSurface: MaterialDynamicColors.onSurface,
+  surfaceDim: MaterialDynamicColors.surfaceDim,
+  surfaceBright: MaterialDynamicColors.surfaceBright,
+  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
+  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
+  surfaceContainer: MaterialDynamicColors.surfaceContainer,
+  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
+  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
+  surfaceVariant: MaterialDynamicColors.surfaceVariant,
+  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
+  inverseSurface: MaterialDynamicColors.inverseSurface,
+  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
+  outline: MaterialDynamicColors.outline,
+  outlineVariant: MaterialDynamicColors.outlineVariant,
+  shadow: MaterialDynamicColors.shadow,
+  scrim: MaterialDynamicColors.scrim,
+  surfaceTint: MaterialDynamicColors.surfaceTint,
+};
+
+/** Light tonal-spot scheme around `semilla` at standard contrast, before the brand overrides. */
+export function esquemaDerivado(semilla: string): EsquemaColores {
+  const esquema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(semilla)), false, 0);
+  return porClave(ROLES_ESQUEMA, (rol) =>
+    hexFromArgb(COLORES_DINAMICOS[rol].getArgb(esquema)).toUpperCase(),
+  );
+}
+
+function porClave<K extends string, V>(claves: readonly K[], valor: (clave: K) => V): Record<K, V> {
+  return Object.fromEntries(claves.map((clave) => [clave, valor(clave)])) as Record<K, V>;
+}
+
+/** `encima` laid at `opacidad` over the opaque `fondo`, as an opaque hex colour. */
+export function mezclar(fondo: string, encima: string, opacidad: number): string {
+  const a = argbFromHex(fondo);
+  const b = argbFromHex(encima);
+  let rgb = 0;
+  for (const desplazamiento of [16, 8, 0]) {
+    const ca = (a >> desplazamiento) & 0xff;
+    const cb = (b >> desplazamiento) & 0xff;
+    rgb |= Math.round(ca + (cb - ca) * opacidad) << desplazamiento;
+  }
+  return hexFromArgb((0xff000000 | rgb) >>> 0).toUpperCase();
+}
+
+export type EstiloBotonRelleno = {
+  contenedor: ViewStyle;
+  /** The fill while pressed: the label colour as a 10 % layer over the fill. */
+  colorPulsado: string;
+  etiqueta: TextStyle;
+};
+
+export type Tema = {
+  brillo: 'light';
+  familia: typeof FAMILIA_TEXTO;
+  paleta: typeof paleta;
+  colores: EsquemaColores;
+  texto: Readonly<Record<RolTexto, TextStyle>>;
+  botonRelleno: EstiloBotonRelleno;
+  fondoPagina: string;
+  colorDivisor: string;
+};
+
+function crearTema(): Tema {
+  const colores: EsquemaColores = {
+    ...esquemaDerivado(verdeMarca),
+    primary: azulMarino,
+    secondary: verdeMarca,
+    surface: blanco,
+  };
+  const texto = porClave(ROLES_TEXTO, (rol) => estiloRol(ESCALA[rol]));
+  return {
+    brillo: 'light',
+    familia: FAMILIA_TEXTO,
+    paleta,
+    colores,
+    texto,
+    botonRelleno: {
+      // Material 3 filled-button metrics: 40 high, 24 at the sides, fully rounded.
+      contenedor: {
+        backgroundColor: colores.primary,
+        minHeight: 40,
+        minWidth: 64,
+        paddingHorizontal: 24,
+        borderRadius: 20,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      colorPulsado: mezclar(colores.primary, colores.onPrimary, 0.1),
+      etiqueta: {
+        color: blanco,
+        fontSize: 15,
+        fontFamily: fuente(600),
+        lineHeight: 20,
+        letterSpacing: 0,
+        textAlign: 'center',
+      },
+    },
+    fondoPagina: blanco,
+    colorDivisor: grisLinea,
+  };
+}
+
+function congelar<T>(valor: T): T {
+  if (typeof valor === 'object' && valor !== null) {
+    Object.values(valor).forEach(congelar);
+    Object.freeze(valor);
+  }
+  return valor;
+}
+
+let _tema: Tema | undefined;
+
+/** The one light theme of the app; the device's dark mode is never consulted. */
+export function construirTema(): Tema {
+  // Shared by every caller, so frozen: no screen can change it for the others.
+  _tema ??= congelar(crearTema());
+  return _tema;
+}
+
+export const tema = construirTema();

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tema } from '../tema/tema';
+import { Texto } from './texto';
+
+type Props = {
+  etiqueta: string;
+  alPulsar: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The filled button of the theme: navy fill, white label, always enabled. */
+export function BotonRelleno({ etiqueta, alPulsar, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      onPress={alPulsar}
+      style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado, style]}
+    >
+      <Texto style={estilos.etiqueta}>{etiqueta}</Texto>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: tema.botonRelleno.contenedor,
+  pulsado: { backgroundColor: tema.botonRelleno.colorPulsado },
+  etiqueta: tema.botonRelleno.etiqueta,
+});
