@@ -1,0 +1,137 @@
+import { Animated, Linking, StyleSheet } from 'react-native';
+
+import { Desglose, FichaCompleta, ImagenVehiculo } from '../datos/ficha';
+import { Vehiculo } from '../datos/vehiculo';
+import { grisFondo } from '../tema/paleta';
+import { act, fireEvent, renderizar, screen } from '../pruebas/renderizar';
+import { _CuadroDesglose, _EnlaceOficial, _Galeria } from './ficha_secciones';
+
+const NB = '\u00a0';
+
+function ficha(urls: readonly string[]): FichaCompleta {
+  return new FichaCompleta({
+    vehicle: new Vehiculo({
+      id: 'c1',
+      marca: 'Seat',
+      modelo: 'León',
+      version: 'FR',
+      anio: 2019,
+      kilometros: 45000,
+      precioCents: 1250000,
+      segmento: 'compact',
+      localidad: 'Madrid',
+      tieneCargas: false,
+    }),
+    imagenes: urls.map((url) => new ImagenVehiculo({ url })),
+    fichaOficial: null,
+    breakdown: new Desglose({
+      vehiclePriceCents: 1250000,
+      commissionCents: 39900,
+      processingFeeCents: 0,
+      buyerTotalCents: 1289900,
+      depositCents: 30000,
+    }),
+  });
+}
+
+describe('_EnlaceOficial', () => {
+  let abrir: jest.SpyInstance;
+  beforeEach(() => {
+    abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => abrir.mockRestore());
+
+  it.each([
+    ['https://www.seat.es/coches/leon', 'https://www.seat.es/coches/leon'],
+    ['http://seat.es', 'http://seat.es/'],
+    ['', null],
+    ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['not a url', null],
+  ])('a tap on the link %j opens %j', (url, abierto) => {
+    renderizar(<_EnlaceOficial url={url} etiqueta="Ficha oficial en el fabricante" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ficha oficial en el fabricante' }));
+    if (abierto === null) expect(abrir).not.toHaveBeenCalled();
+    else expect(abrir).toHaveBeenCalledWith(abierto);
+  });
+
+  it('swallows a link that the system cannot open', async () => {
+    abrir.mockRejectedValue(new Error('No app can open this link'));
+    renderizar(<_EnlaceOficial url="https://seat.es" etiqueta="Ficha" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ficha' }));
+    // An unhandled rejection would fail the test run.
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Ficha' })).toBeOnTheScreen();
+  });
+});
+
+describe('_Galeria', () => {
+  it('shows the silhouette and the note when the car has no photos', () => {
+    renderizar(<_Galeria ficha={ficha([])} />, { preferidos: ['es'] });
+    expect(
+      screen.getByText('Todavía sin fotografía de esta unidad. La ilustración es orientativa.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('galeria')).toBeNull();
+  });
+
+  it('gives a photo that fails its own silhouette page, leaving the others alone', () => {
+    renderizar(<_Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />, {
+      preferidos: ['es'],
+    });
+    const fotos = screen.getAllByTestId('foto');
+    expect(fotos.map((f) => f.props.source)).toEqual([
+      [{ uri: 'https://img/1.jpg' }],
+      [{ uri: 'https://img/2.jpg' }],
+    ]);
+
+    fireEvent(fotos[1]!, 'error', { nativeEvent: { error: 'not an image' } });
+    expect(screen.getAllByTestId('foto')).toHaveLength(1);
+    expect(screen.getAllByTestId('foto-fallida')).toHaveLength(1);
+    expect(screen.queryByText(/Todavía sin fotografía/)).toBeNull();
+  });
+
+  it('fades the photo in over half a second and the plain area out over a whole second', () => {
+    const animar = jest.spyOn(Animated, 'timing');
+    try {
+      renderizar(<_Galeria ficha={ficha(['https://img/1.jpg'])} />);
+      const foto = screen.getByTestId('foto');
+      expect(foto.props).toMatchObject({
+        cachePolicy: 'disk',
+        contentFit: 'cover',
+        transition: { duration: 500, timing: 'ease-in' },
+      });
+      const fondo = screen.getByTestId('fondo-carga');
+      expect(StyleSheet.flatten(fondo.props.style)).toMatchObject({
+        opacity: 1,
+        backgroundColor: grisFondo,
+      });
+      expect(animar).not.toHaveBeenCalled();
+
+      fireEvent(foto, 'load', { nativeEvent: { cacheType: 'none', source: {} } });
+      expect(animar).toHaveBeenCalledTimes(1);
+      expect(animar.mock.calls[0]![1]).toMatchObject({ toValue: 0, duration: 1000 });
+    } finally {
+      animar.mockRestore();
+    }
+  });
+});
+
+describe('_CuadroDesglose', () => {
+  it('shows each amount as received, the total unchanged even when it is not their sum', () => {
+    const desglose = new Desglose({
+      vehiclePriceCents: 1250000,
+      commissionCents: 39950,
+      processingFeeCents: 0,
+      buyerTotalCents: 100,
+      depositCents: 30000,
+    });
+    renderizar(<_CuadroDesglose desglose={desglose} etiquetaIdioma="es" />, { preferidos: ['es'] });
+    expect(screen.getByText('QUÉ VAS A PAGAR')).toBeOnTheScreen();
+    expect(screen.getByText(`12.500${NB}€`)).toBeOnTheScreen();
+    expect(screen.getByText(`399,50${NB}€`)).toBeOnTheScreen();
+    expect(screen.getByText(`0${NB}€`)).toBeOnTheScreen();
+    expect(screen.getByText(`1${NB}€`)).toBeOnTheScreen();
+    expect(screen.queryByText(`300${NB}€`)).toBeNull();
+  });
+});

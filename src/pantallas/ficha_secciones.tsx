@@ -1,0 +1,274 @@
+// The sections of the vehicle sheet: photo strip, price breakdown, check rows and the official link.
+// They are used by the sheet alone; the underscore marks them as its own views.
+import { Image } from 'expo-image';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Desglose, FichaCompleta, ImagenVehiculo } from '../datos/ficha';
+import { formatearEur } from '../datos/vehiculo';
+import { IconoKit, iconos } from '../iconos/icono_kit';
+import { useL } from '../l10n/proveedor_idioma';
+import {
+  azulMarino,
+  grisFondo,
+  grisLinea,
+  grisPendiente,
+  grisTexto,
+  textoOscuro,
+  verdeMarca,
+} from '../tema/paleta';
+import { fuente } from '../tema/tema';
+import { ArteVehiculo } from '../widgets/arte_vehiculo';
+import { Texto } from '../widgets/texto';
+import { enlaceAbrible } from './enlace_seguro';
+
+const ALTO_GALERIA = 250;
+
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
+const _usarDriverNativo = Platform.OS !== 'web';
+
+type PropsGaleria = { ficha: FichaCompleta };
+
+/** The photo strip: one whole page per photo, or the silhouette when there is none. */
+export const _Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
+  const { l } = useL();
+  const ventana = useWindowDimensions();
+  const [ancho, setAncho] = useState(ventana.width);
+  const insets = useSafeAreaInsets();
+  const segmento = ficha.vehicle.segmento;
+
+  const medir = (evento: LayoutChangeEvent) => {
+    const medido = evento.nativeEvent.layout.width;
+    if (medido > 0 && medido !== ancho) setAncho(medido);
+  };
+
+  if (ficha.imagenes.length === 0) {
+    return (
+      <View style={[estilos.sinFoto, { paddingTop: insets.top }]} testID="galeria-sin-foto">
+        <ArteVehiculo segmento={segmento} altura={130} />
+        <Texto style={estilos.sinFotoTexto}>{l.detailNoPhotoYet}</Texto>
+      </View>
+    );
+  }
+
+  return (
+    <View style={estilos.galeria} onLayout={medir}>
+      <FlatList
+        testID="galeria"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        data={ficha.imagenes}
+        extraData={ancho}
+        // Two entries may share a URL: the position keeps their keys apart.
+        keyExtractor={(_imagen, indice) => String(indice)}
+        getItemLayout={(_datos, indice) => ({
+          length: ancho,
+          offset: ancho * indice,
+          index: indice,
+        })}
+        renderItem={({ item }) => <_Foto imagen={item} segmento={segmento} ancho={ancho} />}
+      />
+    </View>
+  );
+});
+
+type PropsFoto = { imagen: ImagenVehiculo; segmento: string; ancho: number };
+
+const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
+  const [fallida, setFallida] = useState(false);
+  // The image loader has one fade for both directions; the plain area fades out more slowly,
+  // so it is drawn here above the photo.
+  const opacidadFondo = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => () => opacidadFondo.stopAnimation(), [opacidadFondo]);
+
+  const alCargar = () => {
+    Animated.timing(opacidadFondo, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: _usarDriverNativo,
+    }).start();
+  };
+
+  if (fallida) {
+    return (
+      <View style={[estilos.pagina, estilos.paginaFallida, { width: ancho }]} testID="foto-fallida">
+        <ArteVehiculo segmento={segmento} altura={120} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[estilos.pagina, { width: ancho }]}>
+      <Image
+        testID="foto"
+        source={{ uri: imagen.url }}
+        cachePolicy="disk"
+        contentFit="cover"
+        transition={{ duration: 500, timing: 'ease-in' }}
+        style={StyleSheet.absoluteFill}
+        onLoad={alCargar}
+        onError={() => setFallida(true)}
+      />
+      <Animated.View
+        testID="fondo-carga"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, estilos.fondoCarga, { opacity: opacidadFondo }]}
+      />
+    </View>
+  );
+});
+
+type PropsDesglose = { desglose: Desglose; etiquetaIdioma: string };
+
+/** What the buyer pays, each amount as the service sent it; the total is not recomputed. */
+export const _CuadroDesglose = memo(function CuadroDesglose({
+  desglose,
+  etiquetaIdioma,
+}: PropsDesglose) {
+  const { l } = useL();
+  const fila = (etiqueta: string, importe: string, { total = false } = {}) => (
+    <View style={[estilos.fila, total && estilos.filaTotal]}>
+      <Texto style={total ? estilos.etiquetaTotal : estilos.etiquetaFila}>{etiqueta}</Texto>
+      <Texto style={total ? estilos.importeTotal : estilos.importeFila}>{importe}</Texto>
+    </View>
+  );
+  const eur = (cents: number) => formatearEur(cents, etiquetaIdioma);
+
+  return (
+    <View style={estilos.cuadro}>
+      <Texto style={estilos.cabeceraCuadro}>{l.detailPriceBreakdown.toUpperCase()}</Texto>
+      {fila(l.priceVehiclePrice, eur(desglose.vehiclePriceCents))}
+      {fila(l.priceCommission, eur(desglose.commissionCents))}
+      {fila(l.priceProcessingFee, eur(desglose.processingFeeCents))}
+      <View style={estilos.ranuraDivisor}>
+        <View style={estilos.divisor} />
+      </View>
+      {fila(l.priceBuyerTotal, eur(desglose.buyerTotalCents), { total: true })}
+    </View>
+  );
+});
+
+type PropsComprobacion = { etiqueta: string; nota: string; hecho: boolean };
+
+/** One check the marketplace vouches for: a green tick when done, a grey clock while pending. */
+export function _Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
+  return (
+    <View
+      style={estilos.comprobacion}
+      testID={hecho ? 'comprobacion-hecha' : 'comprobacion-pendiente'}
+    >
+      <View style={estilos.iconoComprobacion}>
+        <IconoKit
+          fragmento={hecho ? iconos.tick : iconos.reloj}
+          tamano={15}
+          color={hecho ? verdeMarca : grisPendiente}
+          grosor={2}
+        />
+      </View>
+      <View style={estilos.textosComprobacion}>
+        <Texto style={estilos.etiquetaComprobacion}>{etiqueta}</Texto>
+        {nota !== '' && <Texto style={estilos.notaComprobacion}>{nota}</Texto>}
+      </View>
+    </View>
+  );
+}
+
+type PropsEnlace = { url: string; etiqueta: string };
+
+/** The manufacturer's page for the model, opened outside the app. */
+export function _EnlaceOficial({ url, etiqueta }: PropsEnlace) {
+  const abrir = () => {
+    const destino = enlaceAbrible(url);
+    // A link that cannot be opened, or is not a web address, does nothing.
+    if (destino !== null) Linking.openURL(destino).catch(() => {});
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      onPress={abrir}
+      android_ripple={{ color: grisLinea }}
+      style={({ pressed }) => [
+        estilos.enlace,
+        pressed && Platform.OS !== 'android' && estilos.pulsado,
+      ]}
+    >
+      <IconoKit fragmento={iconos.documento} tamano={15} color={verdeMarca} grosor={1.75} />
+      <Texto style={estilos.etiquetaEnlace}>{etiqueta}</Texto>
+      <IconoKit fragmento={iconos.flecha} tamano={14} color={verdeMarca} grosor={1.75} />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  galeria: { width: '100%', height: ALTO_GALERIA },
+  pagina: { height: ALTO_GALERIA, overflow: 'hidden' },
+  paginaFallida: { backgroundColor: grisFondo, alignItems: 'center', justifyContent: 'center' },
+  fondoCarga: { backgroundColor: grisFondo },
+  sinFoto: {
+    width: '100%',
+    height: ALTO_GALERIA,
+    backgroundColor: grisFondo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sinFotoTexto: {
+    color: grisTexto,
+    fontSize: 11.5,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 24,
+  },
+  cuadro: { backgroundColor: grisFondo, borderRadius: 10, padding: 16 },
+  cabeceraCuadro: {
+    color: grisTexto,
+    fontSize: 10.5,
+    fontFamily: fuente(700),
+    letterSpacing: 1.0,
+    marginBottom: 6,
+  },
+  fila: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingVertical: 4,
+  },
+  filaTotal: { paddingTop: 6 },
+  etiquetaFila: { color: grisTexto, fontSize: 13, flexShrink: 1 },
+  importeFila: { color: textoOscuro, fontSize: 13, marginStart: 12 },
+  etiquetaTotal: { color: azulMarino, fontSize: 14, fontFamily: fuente(600), flexShrink: 1 },
+  importeTotal: { color: azulMarino, fontSize: 20, fontFamily: fuente(800), marginStart: 12 },
+  ranuraDivisor: { height: 18, justifyContent: 'center' },
+  divisor: { height: 1, backgroundColor: grisLinea },
+  comprobacion: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 7 },
+  iconoComprobacion: { marginEnd: 10 },
+  textosComprobacion: { flex: 1 },
+  etiquetaComprobacion: { color: textoOscuro, fontSize: 13.5, fontFamily: fuente(600) },
+  notaComprobacion: { color: grisTexto, fontSize: 11.5 },
+  enlace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    gap: 10,
+    borderRadius: 8,
+  },
+  pulsado: { backgroundColor: grisFondo },
+  etiquetaEnlace: { flex: 1, color: verdeMarca, fontSize: 13.5, fontFamily: fuente(600) },
+});
