@@ -1,0 +1,402 @@
+#!/usr/bin/env node
+'use strict';
+/*
+ * Local marketplace: the three read-only resources the buyer app asks for, with Spanish stock, drawn
+ * photos, and faults on demand for the tests. Plain Node, no dependencies.
+ *
+ *   npm run marketplace [-- --port N]       (env PORT otherwise, default 8787; listens on 127.0.0.1 only)
+ *   const { iniciarMercado } = require('./server/marketplace.js');
+ *   const m = await iniciarMercado({ puerto: 0 });  // m.url = 'http://127.0.0.1:<port>/api/v1'
+ *   ...; await m.cerrar();
+ *
+ * Resources (base /api/v1; every API answer has Cache-Control: no-store):
+ *   GET /vehicles                        list body; declared "charset=iso-8859-1" although the bytes are
+ *                                        UTF-8, to prove the client ignores the declared charset
+ *   GET /vehicles/{id}                   sheet of one car (id percent-decoded as one segment); 404 if unknown
+ *   GET /deals/current?party=BUYER       the buyer's current deal (another party: 400)
+ *   GET /fotos/{id}/{n}.png              photo n (1-based) of a car, an 800x500 PNG drawn here
+ *   GET /api/v1/alias/...  /fotos/alias/... the same answers, never faulted: where a redirect fault points
+ * Any origin may read (Access-Control-Allow-Origin: *); OPTIONS answers 204.
+ *
+ * Faults, per resource: "vehicles" (list), "ficha" (a sheet), "expediente" (the deal), "fotos" (photos).
+ *   In-process:  m.ponerFallo('vehicles', '500')                    sticky until changed
+ *                m.ponerFallo('ficha', { fallo: '404', unaVez: true }) next request only
+ *                m.ponerFallo('vehicles', { fallo: 'goteo', ms: 300 }) a trickle that lasts 300 ms
+ *                m.ponerFallo('vehicles', null)                      clears; m.quitarFallos() clears all
+ *                iniciarMercado({ fallos: { expediente: 'bloqueo' } }) faults from the start
+ *   Over HTTP (GET or POST, for browser tests):
+ *                /__fallos?recurso=vehicles&fallo=500[&una=1][&ms=300]  set (fallo=ninguno clears)
+ *                /__fallos                 the faults in force, as JSON
+ *                /__fallos/reset           clears every fault
+ *                /__peticiones             requests received per resource, as JSON
+ *                /__peticiones/reset       sets the counts to zero
+ *   Fault names:
+ *     500            status 500 with the resource's normal, valid JSON body
+ *     204            status 204, no body
+ *     404            status 404 with a JSON error body
+ *     no-utf8        the body in ISO-8859-1 bytes (with an "ñ" in its first text), not valid UTF-8
+ *     json-invalido  the body with a trailing comma before its final "}"
+ *     precio-real    the first price written with a fraction: "precioCents": 3499000.0
+ *                    ("buyerTotalCents" in the deal)
+ *     goteo          headers at once, then the body a few bytes at a time over 25 s (or `ms`)
+ *     redireccion    302 to the alias path, which serves the normal body
+ *     bucle          302 to the very same path, for ever
+ *     bloqueo        never answers: the request stalls before the headers
+ *     reset          the connection is reset before any byte of the answer
+ *     corte          headers and half the body, then the connection is reset
+ *     corto          a Content-Length larger than the body, then the connection is closed
+ *     foto-rota      (ficha) the sheet's first photo URL points to a photo that answers 404
+ *     404 on "fotos" makes every photo answer 404 (a cached photo may still show: prefer foto-rota).
+ */
+const { Buffer } = require('node:buffer');
+const http = require('node:http');
+const { COCHES, desglose, expediente } = require('./datos_mercado');
+const { dibujarFoto } = require('./fotos');
+
+const BASE = '/api/v1';
+const PUERTO_POR_DEFECTO = 8787;
+const GOTEO_MS = 25000;
+const RECURSOS = ['vehicles', 'ficha', 'expediente', 'fotos'];
+const FALLOS = [
+  '500', '204', '404', 'no-utf8', 'json-invalido', 'precio-real', 'goteo', 'redireccion', 'bucle',
+  'bloqueo', 'reset', 'corte', 'corto', 'foto-rota',
+];
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const JSON_LATIN1 = 'application/json; charset=iso-8859-1';
+
+/**
+ * @typedef {{ fallo: string, unaVez?: boolean, ms?: number }} Fallo
+ * @typedef {Record<'vehicles' | 'ficha' | 'expediente' | 'fotos' | 'alias', number>} Peticiones
+ * @typedef {{ estado: number, cabeceras: Record<string, string>, cuerpo: Buffer, texto?: string }} Respuesta
+ * @typedef {{
+ *   url: string, origen: string, puerto: number, peticiones: Peticiones,
+ *   ponerFallo: (recurso: string, fallo: string | Fallo | null) => void,
+ *   quitarFallos: () => void, cerrar: () => Promise<void>
+ * }} Mercado
+ */
+
+/** @param {string} recurso @param {string | Fallo | null} fallo @returns {Fallo | null} */
+function validarFallo(recurso, fallo) {
+  if (!RECURSOS.includes(recurso)) throw new Error(`unknown resource "${recurso}" (one of ${RECURSOS.join(', ')})`);
+  const f = typeof fallo === 'string' ? { fallo } : fallo;
+  if (f === null || f.fallo === 'ninguno' || f.fallo === '') return null;
+  if (!FALLOS.includes(f.fallo)) throw new Error(`unknown fault "${f.fallo}" (one of ${FALLOS.join(', ')})`);
+  return { fallo: f.fallo, unaVez: f.unaVez === true, ms: f.ms };
+}
+
+/** @param {unknown} valor @param {string} [tipo] @returns {Respuesta} */
+function json(valor, tipo = JSON_UTF8, estado = 200) {
+  const texto = JSON.stringify(valor);
+  return { estado, cabeceras: { 'Content-Type': tipo, 'Cache-Control': 'no-store' }, cuerpo: Buffer.from(texto, 'utf8'), texto };
+}
+
+const error = (estado, codigo, mensaje) => json({ error: codigo, message: mensaje }, JSON_UTF8, estado);
+
+/**
+ * @param {import('./datos_mercado').CocheMercado} c @param {number} indice @param {string} origen
+ * @param {boolean} fotoRota
+ */
+function cuerpoFicha(c, indice, origen, fotoRota) {
+  const v = c.vehiculo;
+  const ruta = `${origen}/fotos/${encodeURIComponent(v.id)}`;
+  const imagenes = [];
+  for (let n = 1; n <= Math.max(c.fotos, fotoRota ? 1 : 0); n++) {
+    /** @type {Record<string, unknown>} */
+    const img = { url: fotoRota && n === 1 ? `${ruta}/rota-${n}.png` : `${ruta}/${n}.png` };
+    if (indice % 4 !== 3) img.alt = n === 2 ? null : `${v.marca} ${v.modelo}, foto ${n} de ${c.fotos}`;
+    img.principal = n === 1 ? true : n === 3 ? null : false;
+    imagenes.push(img);
+  }
+  /** @type {Record<string, unknown>} */
+  const vehicle = { ...v };
+  if (imagenes.length > 0) vehicle.imagenes = imagenes;
+  if ('videos' in c) vehicle.videos = c.videos;
+  if ('fichaOficial' in c) vehicle.fichaOficial = c.fichaOficial;
+  return { vehicle, breakdown: desglose(c) };
+}
+
+/** @param {string} texto */
+function enLatin1ConEnye(texto) {
+  const i = texto.indexOf('":"');
+  const conEnye = i < 0 ? `${texto} ` : `${texto.slice(0, i + 3)}ñ${texto.slice(i + 3)}`;
+  return Buffer.from(conEnye, 'latin1');
+}
+
+/**
+ * Starts the marketplace on 127.0.0.1.
+ * @param {{ puerto?: number, fallos?: Record<string, string | Fallo>, goteoMs?: number }} [opciones]
+ * @returns {Promise<Mercado>}
+ */
+function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
+  /** @type {Map<string, Fallo>} */
+  const vigentes = new Map();
+  /** @type {Peticiones} */
+  const peticiones = { vehicles: 0, ficha: 0, expediente: 0, fotos: 0, alias: 0 };
+  /** @type {Map<string, Buffer>} */
+  const fotosHechas = new Map();
+  /** @type {Set<NodeJS.Timeout>} */
+  const temporizadores = new Set();
+
+  const ponerFallo = (recurso, fallo) => {
+    const f = validarFallo(recurso, fallo);
+    if (f) vigentes.set(recurso, f);
+    else vigentes.delete(recurso);
+  };
+  const quitarFallos = () => vigentes.clear();
+  for (const [recurso, fallo] of Object.entries(fallos)) ponerFallo(recurso, fallo);
+
+  const tomarFallo = (recurso) => {
+    const f = vigentes.get(recurso);
+    if (f?.unaVez) vigentes.delete(recurso);
+    return f ?? null;
+  };
+
+  const temporizar = (fn, ms) => {
+    const t = setTimeout(() => {
+      temporizadores.delete(t);
+      fn();
+    }, ms);
+    temporizadores.add(t);
+    return t;
+  };
+
+  /** @param {http.IncomingMessage} req @param {URL} url */
+  function control(req, url) {
+    const estado = () => ({ fallos: Object.fromEntries(vigentes), peticiones });
+    if (url.pathname === '/__fallos/reset') quitarFallos();
+    else if (url.pathname === '/__peticiones/reset') for (const k of Object.keys(peticiones)) peticiones[k] = 0;
+    else if (url.pathname === '/__fallos') {
+      const recurso = url.searchParams.get('recurso');
+      const fallo = url.searchParams.get('fallo');
+      if (recurso !== null || fallo !== null) {
+        const ms = url.searchParams.get('ms');
+        const una = url.searchParams.get('una');
+        try {
+          ponerFallo(recurso ?? '', { fallo: fallo ?? '', unaVez: una === '1' || una === 'true', ms: ms === null ? undefined : Number(ms) });
+        } catch (e) {
+          return error(400, 'bad_fault', e instanceof Error ? e.message : String(e));
+        }
+      }
+    } else if (url.pathname !== '/__peticiones') return error(404, 'not_found', 'No existe ese recurso');
+    return json(estado());
+  }
+
+  /**
+   * The normal answer to a request, and the resource it counts under.
+   * @param {string} ruta @param {URL} url @param {string} origen
+   * @param {(recurso: string) => Fallo | null} tomar counts the request and takes its fault
+   * @returns {{ recurso: string | null, respuesta: Respuesta }}
+   */
+  function resolver(ruta, url, origen, tomar) {
+    if (ruta === `${BASE}/vehicles`) {
+      tomar('vehicles');
+      return { recurso: 'vehicles', respuesta: json({ total: COCHES.length, vehicles: COCHES.map((c) => c.vehiculo) }, JSON_LATIN1) };
+    }
+    if (ruta.startsWith(`${BASE}/vehicles/`) && !ruta.slice(BASE.length + 10).includes('/')) {
+      const f = tomar('ficha');
+      let id;
+      try {
+        id = decodeURIComponent(ruta.slice(BASE.length + 10));
+      } catch {
+        return { recurso: 'ficha', respuesta: error(400, 'bad_request', 'Identificador mal codificado') };
+      }
+      const indice = COCHES.findIndex((c) => c.vehiculo.id === id);
+      if (indice < 0) return { recurso: 'ficha', respuesta: error(404, 'not_found', 'Vehículo no encontrado') };
+      return { recurso: 'ficha', respuesta: json(cuerpoFicha(COCHES[indice], indice, origen, f?.fallo === 'foto-rota')) };
+    }
+    if (ruta === `${BASE}/deals/current`) {
+      tomar('expediente');
+      if (url.searchParams.get('party') !== 'BUYER') {
+        return { recurso: 'expediente', respuesta: error(400, 'bad_request', 'El parámetro party debe ser BUYER') };
+      }
+      return { recurso: 'expediente', respuesta: json(expediente()) };
+    }
+    const foto = /^\/fotos\/([^/]+)\/(\d+)\.png$/.exec(ruta);
+    if (foto || ruta.startsWith('/fotos/')) {
+      tomar('fotos');
+      let id = '';
+      try {
+        id = decodeURIComponent(foto?.[1] ?? '');
+      } catch {
+        // falls through to 404
+      }
+      const indice = COCHES.findIndex((c) => c.vehiculo.id === id);
+      const n = Number(foto?.[2] ?? 0);
+      const c = COCHES[indice];
+      if (!c || n < 1 || n > c.fotos) return { recurso: 'fotos', respuesta: error(404, 'not_found', 'Foto no encontrada') };
+      const clave = `${id}/${n}`;
+      let png = fotosHechas.get(clave);
+      if (!png) {
+        png = dibujarFoto({ color: c.color, segmento: c.vehiculo.segmento, semilla: indice }, n);
+        fotosHechas.set(clave, png);
+      }
+      return { recurso: 'fotos', respuesta: { estado: 200, cabeceras: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, cuerpo: png } };
+    }
+    return { recurso: null, respuesta: error(404, 'not_found', 'No existe ese recurso') };
+  }
+
+  /** @param {http.ServerResponse} res @param {Respuesta} r */
+  function enviar(res, r) {
+    res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length) });
+    res.end(r.cuerpo);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {Respuesta} r
+   * @param {Fallo} f @param {string} alias where the normal answer can be fetched
+   */
+  function fallar(req, res, r, f, alias) {
+    const socket = req.socket;
+    const cortar = () => (typeof socket.resetAndDestroy === 'function' ? socket.resetAndDestroy() : socket.destroy());
+    switch (f.fallo) {
+      case '500':
+        return enviar(res, { ...r, estado: 500 });
+      case '204':
+        res.writeHead(204, { 'Cache-Control': 'no-store' });
+        return res.end();
+      case '404':
+        return enviar(res, error(404, 'not_found', 'No existe ese recurso'));
+      case 'no-utf8':
+        return enviar(res, r.texto === undefined ? r : { ...r, cuerpo: enLatin1ConEnye(r.texto) });
+      case 'json-invalido':
+        return enviar(res, r.texto === undefined ? r : { ...r, cuerpo: Buffer.from(`${r.texto.slice(0, -1)},}`, 'utf8') });
+      case 'precio-real': {
+        const texto = r.texto?.replace(/"(precioCents|buyerTotalCents)":(-?\d+)/, '"$1":$2.0');
+        return enviar(res, texto === undefined ? r : { ...r, cuerpo: Buffer.from(texto, 'utf8') });
+      }
+      case 'redireccion':
+      case 'bucle':
+        res.writeHead(302, { Location: f.fallo === 'bucle' ? req.url ?? '/' : alias, 'Cache-Control': 'no-store', 'Content-Length': '0' });
+        return res.end();
+      case 'bloqueo':
+        return undefined; // the socket is destroyed when the marketplace closes
+      case 'reset':
+        return cortar();
+      case 'corte':
+        res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length) });
+        res.write(r.cuerpo.subarray(0, Math.floor(r.cuerpo.length / 2)));
+        temporizar(cortar, 50);
+        return undefined;
+      case 'corto':
+        res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length + 64) });
+        res.write(r.cuerpo, () => socket.end());
+        return undefined;
+      case 'goteo': {
+        res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length) });
+        const trozos = Math.min(r.cuerpo.length, 100);
+        const paso = (f.ms ?? goteoMs) / trozos;
+        let enviado = 0;
+        const siguiente = (i) => {
+          if (res.destroyed || res.writableEnded) return;
+          const hasta = Math.round((r.cuerpo.length * (i + 1)) / trozos);
+          const trozo = r.cuerpo.subarray(enviado, hasta);
+          enviado = hasta;
+          if (i + 1 >= trozos) res.end(trozo);
+          else {
+            res.write(trozo);
+            temporizar(() => siguiente(i + 1), paso);
+          }
+        };
+        temporizar(() => siguiente(0), paso);
+        return undefined;
+      }
+      default: // foto-rota changes the sheet itself
+        return enviar(res, r);
+    }
+  }
+
+  const servidor = http.createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+        'Content-Length': '0',
+      });
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://mercado.local');
+    if (url.pathname.startsWith('/__')) return enviar(res, control(req, url));
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+      return enviar(res, error(405, 'method_not_allowed', 'Solo GET'));
+    }
+    let ruta = url.pathname;
+    let alias = false;
+    for (const prefijo of [BASE, '/fotos']) {
+      if (ruta.startsWith(`${prefijo}/alias/`)) {
+        ruta = prefijo + ruta.slice(prefijo.length + 6);
+        alias = true;
+      }
+    }
+    const host = req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host) ? req.headers.host : `127.0.0.1:${puertoReal}`;
+    /** @type {Fallo | null} */
+    let fallo = null;
+    const tomar = (recurso) => {
+      if (alias) peticiones.alias++;
+      else {
+        peticiones[recurso]++;
+        fallo = tomarFallo(recurso);
+      }
+      return fallo;
+    };
+    const { respuesta } = resolver(ruta, url, `http://${host}`, tomar);
+    if (!fallo) return enviar(res, respuesta);
+    const prefijo = ruta.startsWith('/fotos/') ? '/fotos' : BASE;
+    return fallar(req, res, respuesta, fallo, `${prefijo}/alias${ruta.slice(prefijo.length)}${url.search}`);
+  });
+
+  let puertoReal = 0;
+  return new Promise((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(puerto, '127.0.0.1', () => {
+      servidor.off('error', reject);
+      const direccion = servidor.address();
+      puertoReal = typeof direccion === 'object' && direccion ? direccion.port : puerto;
+      const origen = `http://127.0.0.1:${puertoReal}`;
+      resolve({
+        url: origen + BASE,
+        origen,
+        puerto: puertoReal,
+        peticiones,
+        ponerFallo,
+        quitarFallos,
+        cerrar: () =>
+          new Promise((fin) => {
+            for (const t of temporizadores) clearTimeout(t);
+            temporizadores.clear();
+            servidor.close(() => fin());
+            servidor.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/** @param {string[]} argv */
+function puertoDeLinea(argv) {
+  const i = argv.findIndex((a) => a === '--port' || a.startsWith('--port='));
+  const texto = i < 0 ? process.env.PORT : argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
+  if (texto === undefined || texto === '') return PUERTO_POR_DEFECTO;
+  const n = Number(texto);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`bad port "${texto}"`);
+  return n;
+}
+
+if (require.main === module) {
+  iniciarMercado({ puerto: puertoDeLinea(process.argv.slice(2)) }).then(
+    (m) => {
+      process.stdout.write(`Local marketplace at ${m.url}\n`);
+      const parar = () => m.cerrar().then(() => process.exit(0));
+      process.on('SIGINT', parar);
+      process.on('SIGTERM', parar);
+    },
+    (e) => {
+      process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { iniciarMercado, RECURSOS, FALLOS, BASE, PUERTO_POR_DEFECTO };
