@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
+import type { ParametrosPila } from '../navegacion';
+import { Texto } from '../widgets/texto';
+import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
+import { PantallaCatalogo } from './catalogo';
+import { medidasTarjeta } from './medidas_tarjeta';
+
+function coche(campos: Partial<CamposVehiculo> = {}): Vehiculo {
+  return new Vehiculo({
+    id: 'v1',
+    marca: 'Seat',
+    modelo: 'León',
+    version: '1.5 TSI FR',
+    anio: 2019,
+    kilometros: 45000,
+    precioCents: 1250000,
+    segmento: 'compact',
+    localidad: 'Sevilla',
+    tieneCargas: false,
+    ...campos,
+  });
+}
+
+// The test window's own text scale, which the cards' heights follow.
+const escalaTexto = () => Dimensions.get('window').fontScale;
+
+const Pila = createNativeStackNavigator<ParametrosPila>();
+
+function _FichaDePrueba({ route }: NativeStackScreenProps<ParametrosPila, 'Ficha'>) {
+  return <Texto>{`sheet of ${route.params.id}`}</Texto>;
+}
+
+function mostrar(vehiculos: readonly Vehiculo[], preferidos: string[] = ['es']) {
+  function Concha() {
+    return <PantallaCatalogo vehiculos={vehiculos} />;
+  }
+  function Navegacion({ children }: { children: ReactNode }) {
+    return <NavigationContainer>{children}</NavigationContainer>;
+  }
+  return renderizar(
+    <Pila.Navigator screenOptions={{ headerShown: false }}>
+      <Pila.Screen name="Concha" component={Concha} />
+      <Pila.Screen name="Ficha" component={_FichaDePrueba} />
+    </Pila.Navigator>,
+    { preferidos, envoltorio: Navegacion },
+  );
+}
+
+describe('PantallaCatalogo', () => {
+  it('shows the title, the count and every line of a card', () => {
+    mostrar([coche()]);
+    expect(screen.getByText('Coches disponibles')).toBeTruthy();
+    expect(screen.getByText('1 coche')).toBeTruthy();
+    const tarjeta = within(screen.getByRole('button'));
+    expect(tarjeta.getByText('Seat León')).toBeTruthy();
+    expect(tarjeta.getByText('1.5 TSI FR')).toBeTruthy();
+    expect(tarjeta.getByText('2019 · 45.000 km · Sevilla')).toBeTruthy();
+    expect(tarjeta.getByText('12.500\u00a0€')).toBeTruthy();
+    expect(tarjeta.getByText('Libre de cargas')).toBeTruthy();
+  });
+
+  it('with no cars shows the title and the zero count only', () => {
+    mostrar([], ['en']);
+    expect(screen.getByText('Available cars')).toBeTruthy();
+    expect(screen.getByText('No cars')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('keeps the separators of an empty town and the line of an empty version', () => {
+    mostrar([coche({ version: '', localidad: '' })], ['en']);
+    expect(screen.getByText('2019 · 45,000 km · ')).toBeTruthy();
+    expect(screen.getByText('€12,500')).toBeTruthy();
+    const lineaVacia = screen.getByText('');
+    expect(lineaVacia.props.style).toEqual(
+      expect.objectContaining({ minHeight: medidasTarjeta(escalaTexto()).altoLineaSecundaria }),
+    );
+  });
+
+  it.each([
+    [false, 'Libre de cargas'],
+    [true, 'Cargas pendientes de comprobar'],
+    [null, 'Cargas pendientes de comprobar'],
+  ])('shows the seal for tieneCargas %p: %s', (tieneCargas, sello) => {
+    mostrar([coche({ tieneCargas })]);
+    expect(screen.getByText(sello)).toBeTruthy();
+    expect(screen.getAllByText(/cargas/i)).toHaveLength(1);
+  });
+
+  it('opens the sheet of the tapped car', () => {
+    mostrar([coche({ id: 'a', marca: 'Uno' }), coche({ id: 'b', marca: 'Dos' })]);
+    fireEvent.press(screen.getByRole('button', { name: /^Dos León/ }));
+    expect(screen.getByText('sheet of b')).toBeTruthy();
+  });
+
+  it('shows one card per car when ids repeat or are empty', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mostrar([coche({ id: 'x' }), coche({ id: 'x' }), coche({ id: '' }), coche({ id: '' })]);
+      expect(screen.getAllByRole('button')).toHaveLength(4);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('mounts only the cards near the viewport of a long list', () => {
+    const muchos = Array.from({ length: 10_000 }, (_, i) =>
+      coche({ id: `v${i}`, marca: `Marca${i}` }),
+    );
+    jest.useFakeTimers();
+    try {
+      mostrar(muchos);
+      expect(screen.getByText('10000 coches')).toBeTruthy();
+      expect(screen.getAllByRole('button').length).toBeLessThanOrEqual(10);
+
+      // Jump to the middle: the cards there mount, and nothing between them and the first few
+      // (which the list keeps for a quick return to the top).
+      const { paso } = medidasTarjeta(escalaTexto());
+      const lista = screen.getByTestId('lista-catalogo');
+      act(() => {
+        fireEvent(lista, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+        });
+        fireEvent(lista, 'contentSizeChange', 390, paso * 10_000);
+        fireEvent.scroll(lista, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: paso * 5000 },
+            contentSize: { width: 390, height: paso * 10_000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        });
+        jest.runAllTimers();
+      });
+      expect(screen.getByText('Marca5000 León')).toBeTruthy();
+      expect(screen.queryByText('Marca100 León')).toBeNull();
+      expect(screen.queryByText('Marca4900 León')).toBeNull();
+      expect(screen.getAllByRole('button').length).toBeLessThanOrEqual(30);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
