@@ -109,10 +109,14 @@ describe('the count line', () => {
   });
 
   it('does not rely on Intl, which the phone engine lacks', () => {
-    jest.spyOn(Intl, 'PluralRules').mockImplementation(() => {
+    const sinReglas = jest.spyOn(Intl, 'PluralRules').mockImplementation(() => {
       throw new Error('Intl.PluralRules is not available');
     });
-    expect(new LRu().searchResultsCount(21)).toBe('21 car');
-    expect(new LEs().searchResultsCount(3)).toBe('3 coches');
+    try {
+      expect(new LRu().searchResultsCount(21)).toBe('21 car');
+      expect(new LEs().searchResultsCount(3)).toBe('3 coches');
+    } finally {
+      sinReglas.mockRestore();
+    }
   });
 });

@@ -37,6 +37,7 @@ export function Cargando() {
   return (
     <View style={estilos.llena}>
       <Animated.View
+        accessible
         accessibilityRole="progressbar"
         accessibilityState={{ busy: true }}
         style={[estilos.indicador, { transform: [{ rotate }] }]}
