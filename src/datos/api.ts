@@ -1,0 +1,174 @@
+// The app's only way to the marketplace: three read-only GETs, each settled once the whole body is in,
+// within a time limit counted from the start of the call, then decoded strictly.
+import { Expediente } from './expediente';
+import { FichaCompleta } from './ficha';
+import { leerJson, type ValorJson } from './json_estricto';
+import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
+
+/** Written out in full so that Expo inlines the build setting. */
+export const URL_BASE_POR_DEFECTO: string = process.env.EXPO_PUBLIC_API_URL || 'https://api.voleno.es/api/v1';
+
+export const LIMITE_MS_POR_DEFECTO = 20000;
+
+/** What the client reads of an answer; the platform's `fetch` gives more. */
+export type RespuestaHttp = { readonly status: number; arrayBuffer(): Promise<ArrayBuffer> };
+
+/** A fetch-compatible function. The app passes only an abort signal: no method, body or headers. */
+export type ClienteHttp = (url: string, init?: { signal?: AbortSignal }) => Promise<RespuestaHttp>;
+
+/** An answer whose status is not exactly 200. */
+export class ApiError extends Error {
+  constructor(
+    /** "vehicles", "vehicles/" + the id as the caller gave it, or "deals/current". */
+    readonly recurso: string,
+    readonly codigo: number,
+  ) {
+    super(`HTTP ${codigo} en ${recurso}`);
+    this.name = 'ApiError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** No complete answer (status, headers and whole body) within the limit. */
+export class ErrorTiempoAgotado extends Error {
+  constructor(
+    readonly recurso: string,
+    readonly limiteMs: number,
+  ) {
+    super(`no complete answer for ${recurso} within ${limiteMs} ms`);
+    // The name platforms give their own time-out errors (DOMException "TimeoutError").
+    this.name = 'TimeoutError';
+  }
+}
+
+/** An id that cannot be sent as one path segment of its own. */
+export class ErrorIdVehiculo extends Error {
+  constructor(
+    readonly id: string,
+    motivo: string,
+  ) {
+    super(`vehicle id ${JSON.stringify(id)} ${motivo}`);
+    this.name = 'ErrorIdVehiculo';
+  }
+}
+
+// Looked up at each call, so a fetch installed after the client was made is the one used.
+// Called with no receiver: browsers reject a fetch called as a method of another object.
+const _fetchDeLaPlataforma: ClienteHttp = (url, init) => globalThis.fetch(url, init);
+
+export class ApiVoleno {
+  constructor(
+    readonly urlBase: string = URL_BASE_POR_DEFECTO,
+    readonly cliente: ClienteHttp = _fetchDeLaPlataforma,
+    readonly limiteMs: number = LIMITE_MS_POR_DEFECTO,
+  ) {}
+
+  async vehiculos(): Promise<Vehiculo[]> {
+    return decodificarListaVehiculos(await this._pedir('/vehicles', 'vehicles'));
+  }
+
+  async ficha(id: string): Promise<FichaCompleta> {
+    return FichaCompleta.fromJson(await this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`));
+  }
+
+  async expediente(): Promise<Expediente> {
+    return Expediente.fromJson(await this._pedir('/deals/current?party=BUYER', 'deals/current'));
+  }
+
+  private async _pedir(ruta: string, recurso: string): Promise<ValorJson> {
+    const cliente = this.cliente;
+    const url = this.urlBase + ruta;
+    const { estado, bytes } = await _conLimite(recurso, this.limiteMs, async (senal) => {
+      const respuesta = await cliente(url, senal ? { signal: senal } : undefined);
+      const cuerpo = await respuesta.arrayBuffer();
+      return { estado: respuesta.status, bytes: cuerpo };
+    });
+    if (estado !== 200) throw new ApiError(recurso, estado);
+    // The declared charset is ignored: the service always sends UTF-8.
+    return leerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  }
+}
+
+/**
+ * Settles with `operacion` or fails with `ErrorTiempoAgotado` when `limiteMs` passes first, even when
+ * the platform never settles the body. Past the limit the transfer is aborted so that a trickling
+ * body stops using the phone's data; whatever the operation yields afterwards is ignored.
+ */
+function _conLimite<T>(
+  recurso: string,
+  limiteMs: number,
+  operacion: (senal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  return new Promise<T>((resolver, rechazar) => {
+    const control = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const temporizador = setTimeout(() => {
+      rechazar(new ErrorTiempoAgotado(recurso, limiteMs));
+      control?.abort();
+    }, limiteMs);
+    const terminar = () => clearTimeout(temporizador);
+    Promise.resolve()
+      .then(() => operacion(control?.signal))
+      .then(
+        (valor) => {
+          terminar();
+          resolver(valor);
+        },
+        (error: unknown) => {
+          terminar();
+          rechazar(error);
+        },
+      );
+  });
+}
+
+const _HEX = '0123456789ABCDEF';
+
+function _esNoReservado(c: number): boolean {
+  return (
+    (c >= 0x41 && c <= 0x5a) || // A-Z
+    (c >= 0x61 && c <= 0x7a) || // a-z
+    (c >= 0x30 && c <= 0x39) || // 0-9
+    c === 0x2d || // -
+    c === 0x2e || // .
+    c === 0x5f || // _
+    c === 0x7e // ~
+  );
+}
+
+/**
+ * The id as one path segment: every UTF-8 byte outside the unreserved characters is percent-encoded,
+ * so "!", "'", "(", ")" and "*" are encoded too. Fails for ids that no encoding keeps in their own
+ * segment ("", "." and ".." still address another resource) and for text with a lone surrogate, which
+ * has no UTF-8 form.
+ */
+export function segmentoDeRuta(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new ErrorIdVehiculo(id, 'would address another resource');
+  let salida = '';
+  for (let i = 0; i < id.length; i++) {
+    let punto = id.charCodeAt(i);
+    if (punto >= 0xd800 && punto <= 0xdfff) {
+      const siguiente = id.charCodeAt(i + 1);
+      if (punto > 0xdbff || !(siguiente >= 0xdc00 && siguiente <= 0xdfff)) {
+        throw new ErrorIdVehiculo(id, `has a lone surrogate at index ${i}`);
+      }
+      punto = 0x10000 + ((punto - 0xd800) << 10) + (siguiente - 0xdc00);
+      i++;
+    }
+    if (punto < 0x80 && _esNoReservado(punto)) {
+      salida += String.fromCharCode(punto);
+      continue;
+    }
+    for (const byte of _utf8(punto)) salida += `%${_HEX[byte >> 4]}${_HEX[byte & 0xf]}`;
+  }
+  return salida;
+}
+
+function _utf8(p: number): number[] {
+  if (p < 0x80) return [p];
+  if (p < 0x800) return [0xc0 | (p >> 6), 0x80 | (p & 0x3f)];
+  if (p < 0x10000) return [0xe0 | (p >> 12), 0x80 | ((p >> 6) & 0x3f), 0x80 | (p & 0x3f)];
+  return [0xf0 | (p >> 18), 0x80 | ((p >> 12) & 0x3f), 0x80 | ((p >> 6) & 0x3f), 0x80 | (p & 0x3f)];
+}
