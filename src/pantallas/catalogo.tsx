@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,8 +10,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,8 +69,6 @@ export function PantallaCatalogo({ vehiculos }: Props) {
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
   const medidas = useMemo(() => medidasTarjeta(fontScale), [fontScale]);
   const [altoCabecera, setAltoCabecera] = useState(0);
-  const lista = useRef<FlatList<Vehiculo>>(null);
-  const desplazamiento = useRef(0);
 
   // A push, not a navigate: a second tap while a sheet is open must not rewrite that sheet's car.
   const alAbrir = useCallback((id: string) => navegacion.push('Ficha', { id }), [navegacion]);
@@ -94,20 +90,10 @@ export function PantallaCatalogo({ vehiculos }: Props) {
     [medidas.paso, altoCabecera],
   );
 
+  // A hidden tab measures 0; keep the last real height for when it shows again.
   const alMedirCabecera = useCallback((e: LayoutChangeEvent) => {
-    setAltoCabecera(e.nativeEvent.layout.height);
-  }, []);
-
-  const alDesplazar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    desplazamiento.current = e.nativeEvent.contentOffset.y;
-  }, []);
-
-  // A browser forgets the scroll of an element hidden with display: none, as the shell's hidden
-  // tabs and the stack's covered screens are; put it back when the list shows again.
-  const alMedirLista = useCallback((e: LayoutChangeEvent) => {
-    if (Platform.OS !== 'web' || e.nativeEvent.layout.height === 0) return;
-    const offset = desplazamiento.current;
-    if (offset > 0) lista.current?.scrollToOffset({ offset, animated: false });
+    const alto = e.nativeEvent.layout.height;
+    if (alto > 0) setAltoCabecera(alto);
   }, []);
 
   return (
@@ -118,7 +104,6 @@ export function PantallaCatalogo({ vehiculos }: Props) {
       ]}
     >
       <FlatList
-        ref={lista}
         testID="lista-catalogo"
         data={vehiculos}
         renderItem={renderItem}
@@ -128,9 +113,6 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         maxToRenderPerBatch={_CARTAS_POR_TANDA}
         windowSize={_PANTALLAS_MONTADAS}
         removeClippedSubviews={Platform.OS === 'android'}
-        onScroll={alDesplazar}
-        scrollEventThrottle={32}
-        onLayout={alMedirLista}
         contentContainerStyle={estilos.contenido}
         ListHeaderComponent={
           <View onLayout={alMedirCabecera} style={estilos.cabecera}>
