@@ -1,0 +1,313 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ApiVoleno } from '../datos/api';
+import type { Expediente } from '../datos/expediente';
+import { Desglose, FichaCompleta, type CamposDesglose } from '../datos/ficha';
+import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
+import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
+import { PantallaReserva } from './expediente';
+import { PantallaFicha } from './ficha';
+
+const NB = '\u00a0';
+
+type Diferida<T> = {
+  promesa: Promise<T>;
+  resolver: (v: T) => void;
+  rechazar: (e: unknown) => void;
+};
+
+function diferida<T>(): Diferida<T> {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+/** The shell's client: each sheet request waits until the test settles it. */
+class ApiFalsa extends ApiVoleno {
+  readonly fichas: { id: string; respuesta: Diferida<FichaCompleta> }[] = [];
+  otras = 0;
+
+  override ficha(id: string): Promise<FichaCompleta> {
+    const respuesta = diferida<FichaCompleta>();
+    this.fichas.push({ id, respuesta });
+    return respuesta.promesa;
+  }
+  override vehiculos(): Promise<Vehiculo[]> {
+    this.otras++;
+    return new Promise(() => {});
+  }
+  override expediente(): Promise<Expediente> {
+    this.otras++;
+    return new Promise(() => {});
+  }
+  ultima(): Diferida<FichaCompleta> {
+    const ultima = this.fichas[this.fichas.length - 1];
+    if (ultima === undefined) throw new Error('no sheet was requested');
+    return ultima.respuesta;
+  }
+}
+
+function ficha({
+  coche = {},
+  desglose = {},
+  fichaOficial = null,
+}: {
+  coche?: Partial<CamposVehiculo>;
+  desglose?: Partial<CamposDesglose>;
+  fichaOficial?: string | null;
+} = {}): FichaCompleta {
+  return new FichaCompleta({
+    vehicle: new Vehiculo({
+      id: 'c1',
+      marca: 'Seat',
+      modelo: 'León',
+      version: 'FR 1.5 TSI',
+      anio: 2019,
+      kilometros: 45000,
+      precioCents: 1250000,
+      segmento: 'compact',
+      localidad: 'Madrid',
+      tieneCargas: false,
+      ...coche,
+    }),
+    imagenes: [],
+    fichaOficial,
+    breakdown: new Desglose({
+      vehiclePriceCents: 1250000,
+      commissionCents: 39900,
+      processingFeeCents: 15000,
+      buyerTotalCents: 1304900,
+      depositCents: 30000,
+      ...desglose,
+    }),
+  });
+}
+
+const Pila = createNativeStackNavigator<ParametrosPila>();
+// Stands for the system's back action.
+const navegacion = createNavigationContainerRef<ParametrosPila>();
+
+/** A shell with state of its own, to show that the sheet leaves it as it was. */
+function ConchaFalsa() {
+  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const [toques, setToques] = useState(0);
+  return (
+    <>
+      <Pressable onPress={() => setToques(toques + 1)}>
+        <Text>{`concha ${toques}`}</Text>
+      </Pressable>
+      <Pressable onPress={() => navegacion.push('Ficha', { id: 'c1' })}>
+        <Text>abrir ficha</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function montar(api: ApiVoleno) {
+  return renderizar(
+    <ContextoApi.Provider value={api}>
+      <NavigationContainer ref={navegacion}>
+        <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false }}>
+          <Pila.Screen name="Concha" component={ConchaFalsa} />
+          <Pila.Screen name="Ficha" component={PantallaFicha} />
+          <Pila.Screen name="Reserva" component={PantallaReserva} />
+        </Pila.Navigator>
+      </NavigationContainer>
+    </ContextoApi.Provider>,
+    { preferidos: ['es'] },
+  );
+}
+
+async function abrirFicha(api: ApiFalsa, contenido?: FichaCompleta) {
+  const vista = montar(api);
+  fireEvent.press(screen.getByText('abrir ficha'));
+  if (contenido !== undefined) await act(async () => api.ultima().resolver(contenido));
+  return vista;
+}
+
+const sinFicha = () => expect(screen.queryByTestId('barra-inferior')).toBeNull();
+
+let pedidasDeLaPlataforma: string[];
+let fetchOriginal: typeof globalThis.fetch;
+
+beforeEach(() => {
+  // The deal file above the sheet makes its own client on the platform's fetch.
+  pedidasDeLaPlataforma = [];
+  fetchOriginal = globalThis.fetch;
+  globalThis.fetch = jest.fn((url: RequestInfo | URL) => {
+    pedidasDeLaPlataforma.push(String(url));
+    return Promise.reject(new TypeError('Network request failed'));
+  });
+});
+
+afterEach(() => {
+  globalThis.fetch = fetchOriginal;
+});
+
+describe('PantallaFicha', () => {
+  it('asks for its car once, shows loading, the error with retry, and after a retry the sheet', async () => {
+    const api = new ApiFalsa();
+    await abrirFicha(api);
+    expect(api.fichas.map((f) => f.id)).toEqual(['c1']);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => api.ultima().rechazar(new Error('HTTP 500 en vehicles/c1')));
+    expect(screen.getByText('Algo no ha ido bien. Vuelve a intentarlo.')).toBeOnTheScreen();
+    expect(screen.queryByText(/HTTP 500/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(api.fichas).toHaveLength(2);
+
+    await act(async () => api.ultima().resolver(ficha()));
+    expect(screen.getByText('Seat León')).toBeOnTheScreen();
+    expect(api.fichas).toHaveLength(2);
+    expect(api.otras).toBe(0);
+  });
+
+  it('shows the amounts as received: pill, breakdown and a deposit of zero', async () => {
+    const api = new ApiFalsa();
+    await abrirFicha(
+      api,
+      ficha({
+        coche: { precioCents: 1250000, version: '' },
+        desglose: { vehiclePriceCents: 1190000, depositCents: 0 },
+      }),
+    );
+    expect(screen.getByText(`12.500${NB}€`)).toBeOnTheScreen();
+    expect(screen.getByText(`11.900${NB}€`)).toBeOnTheScreen();
+    expect(screen.getByText(` · 2019 · 45.000 km`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Reservar por 0${NB}€` })).toBeOnTheScreen();
+    expect(screen.getByText('LO QUE HEMOS COMPROBADO')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, 'Libre de cargas', 'Comprobado en la DGT', 'comprobacion-hecha'],
+    [true, 'Cargas pendientes de comprobar', null, 'comprobacion-pendiente'],
+    [null, 'Cargas pendientes de comprobar', null, 'comprobacion-pendiente'],
+  ])(
+    'with tieneCargas %p the first check reads %j',
+    async (tieneCargas, etiqueta, nota, aspecto) => {
+      const api = new ApiFalsa();
+      await abrirFicha(api, ficha({ coche: { tieneCargas } }));
+      const [primera, ...resto] = screen.getAllByTestId(/^comprobacion-/);
+      const textos = within(primera!)
+        .getAllByText(/./)
+        .map((t) => t.props.children);
+      expect(textos).toEqual(nota === null ? [etiqueta] : [etiqueta, nota]);
+      expect(resto.map((r) => r.props.testID)).toEqual([
+        'comprobacion-hecha',
+        'comprobacion-hecha',
+      ]);
+    },
+  );
+
+  it.each([
+    [null, false],
+    ['', true],
+    ['https://www.seat.es/leon', true],
+  ])('with fichaOficial %j shows the link row: %p', async (fichaOficial, conEnlace) => {
+    const api = new ApiFalsa();
+    await abrirFicha(api, ficha({ fichaOficial }));
+    const enlace = screen.queryByRole('button', { name: 'Ficha oficial en el fabricante' });
+    if (conEnlace) expect(enlace).toBeOnTheScreen();
+    else expect(enlace).toBeNull();
+  });
+
+  it.each(['loading', 'error', 'content'])(
+    'closes from any slot of its bar while showing %s, leaving the shell as it was',
+    async (estado) => {
+      for (const slot of ['Inicio', 'Comprar', 'Guardados', 'Reservas', 'brand']) {
+        const api = new ApiFalsa();
+        const vista = montar(api);
+        fireEvent.press(screen.getByText('concha 0'));
+        fireEvent.press(screen.getByText('abrir ficha'));
+        if (estado === 'error') await act(async () => api.ultima().rechazar(new Error('x')));
+        if (estado === 'content') await act(async () => api.ultima().resolver(ficha()));
+
+        const barra = screen.getByTestId('barra-inferior');
+        if (slot === 'brand') fireEvent.press(within(barra).getByTestId('hueco-marca'));
+        else fireEvent.press(within(barra).getByRole('button', { name: slot }));
+
+        sinFicha();
+        expect(screen.getByText('concha 1')).toBeOnTheScreen();
+        // "Reservas" closes the sheet; it opens no deal file.
+        expect(pedidasDeLaPlataforma).toEqual([]);
+        expect(api.otras).toBe(0);
+        vista.unmount();
+      }
+    },
+  );
+
+  it('opens a new deal file above itself, with a client of its own, and sends nothing', async () => {
+    const api = new ApiFalsa();
+    await abrirFicha(api, ficha({ desglose: { depositCents: 30000 } }));
+    const reservar = () =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: `Reservar por 300${NB}€` }));
+      });
+    const trato = expect.stringMatching(/\/deals\/current\?party=BUYER$/);
+
+    await reservar();
+    expect(pedidasDeLaPlataforma).toEqual([trato]);
+    // Full page: its own error view, and no bar (the sheet's lies hidden beneath).
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('barra-inferior')).toBeNull();
+
+    act(() => navegacion.goBack());
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getByText('Seat León')).toBeOnTheScreen();
+
+    await reservar();
+    expect(pedidasDeLaPlataforma).toEqual([trato, trato]);
+    expect(api.fichas).toHaveLength(1);
+    expect(api.otras).toBe(0);
+  });
+
+  it('drops the result of a request that arrives after the sheet closed', async () => {
+    const errores = jest.spyOn(console, 'error');
+    try {
+      const api = new ApiFalsa();
+      await abrirFicha(api);
+      fireEvent.press(within(screen.getByTestId('barra-inferior')).getByTestId('hueco-marca'));
+      sinFicha();
+
+      await act(async () => api.ultima().resolver(ficha()));
+      expect(screen.queryByText('Seat León')).toBeNull();
+      expect(screen.getByText('concha 0')).toBeOnTheScreen();
+      expect(errores).not.toHaveBeenCalled();
+    } finally {
+      errores.mockRestore();
+    }
+  });
+
+  it('keeps a failure inside the sheet: the shell beneath is unchanged', async () => {
+    const api = new ApiFalsa();
+    montar(api);
+    fireEvent.press(screen.getByText('concha 0'));
+    fireEvent.press(screen.getByText('abrir ficha'));
+    await act(async () => api.ultima().rechazar(new Error('HTTP 404 en vehicles/c1')));
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+
+    fireEvent.press(
+      within(screen.getByTestId('barra-inferior')).getByRole('button', { name: 'Inicio' }),
+    );
+    expect(screen.getByText('concha 1')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+});

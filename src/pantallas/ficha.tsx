@@ -1,0 +1,138 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FichaCompleta } from '../datos/ficha';
+import { formatearEur } from '../datos/vehiculo';
+import { usePeticion } from '../ganchos/use_peticion';
+import { useL } from '../l10n/proveedor_idioma';
+import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
+import { fuente } from '../tema/tema';
+import { BarraInferior } from '../widgets/barra_inferior';
+import { BotonRelleno } from '../widgets/boton_relleno';
+import { Cargando, ErrorConReintento } from '../widgets/carga';
+import { LogoVoleno } from '../widgets/logo_voleno';
+import { Texto } from '../widgets/texto';
+import { _CuadroDesglose, _Comprobacion, _EnlaceOficial, _Galeria } from './ficha_secciones';
+
+type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
+
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
+
+/** One car in full, above the shell; its bar only closes it. */
+export function PantallaFicha({ route, navigation }: Props) {
+  const { id } = route.params;
+  const api = useContext(ContextoApi);
+  const { l } = useL();
+  const ficha = usePeticion(() => api.ficha(id));
+
+  // The bar's slot is ignored: any tap closes the sheet, if the stack lets it.
+  const cerrar = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // Sends nothing: the deal file asks for the current deal itself.
+  const reservar = useCallback(() => navigation.push('Reserva', { id }), [navigation, id]);
+
+  let cuerpo;
+  if (ficha.estado === 'cargando') cuerpo = <Cargando />;
+  else if (ficha.estado === 'error')
+    cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={ficha.recargar} />;
+  else cuerpo = <_Contenido ficha={ficha.valor} alReservar={reservar} />;
+
+  return (
+    <View style={estilos.pagina}>
+      <View style={estilos.cuerpo}>{cuerpo}</View>
+      <BarraInferior indice={1} elevada alTocar={cerrar} />
+    </View>
+  );
+}
+
+type PropsContenido = { ficha: FichaCompleta; alReservar: () => void };
+
+const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido) {
+  const { l, idioma } = useL();
+  const coche = ficha.vehicle;
+  const desglose = ficha.breakdown;
+  const libreDeCargas = coche.tieneCargas === false;
+
+  return (
+    <ScrollView testID="ficha-contenido" contentContainerStyle={estilos.lista}>
+      <_Galeria ficha={ficha} />
+      <View style={estilos.cabecera}>
+        <LogoVoleno tamano={30} />
+        <Texto rol="headlineMedium" style={estilos.centrado}>
+          {coche.nombre}
+        </Texto>
+        <Texto rol="bodySmall" style={estilos.centrado}>
+          {`${coche.version} · ${coche.anio} · ${coche.kilometrosTexto(idioma)}`}
+        </Texto>
+        <View style={estilos.pildora}>
+          <Texto style={estilos.precio}>{coche.precio(idioma)}</Texto>
+        </View>
+      </View>
+      <View style={estilos.margenes}>
+        <_CuadroDesglose desglose={desglose} etiquetaIdioma={idioma} />
+        <Texto rol="bodySmall" style={estilos.nota}>
+          {l.detailCommissionNote}
+        </Texto>
+        <BotonRelleno
+          etiqueta={l.detailReserve(formatearEur(desglose.depositCents, idioma))}
+          alPulsar={alReservar}
+          style={estilos.reservar}
+        />
+        <Texto rol="bodySmall" style={estilos.nota}>
+          {l.detailDepositNote}
+        </Texto>
+        <Texto style={estilos.cabeceraComprobaciones}>{l.detailChecks.toUpperCase()}</Texto>
+        {libreDeCargas ? (
+          <_Comprobacion
+            etiqueta={l.detailCheckEncumbrances}
+            nota={l.detailCheckEncumbrancesNote}
+            hecho
+          />
+        ) : (
+          <_Comprobacion etiqueta={l.vehicleEncumbrancesPending} nota="" hecho={false} />
+        )}
+        <_Comprobacion etiqueta={l.detailCheckInspection} nota="" hecho />
+        <_Comprobacion etiqueta={l.detailCheckOwnership} nota={l.detailCheckOwnershipNote} hecho />
+        {ficha.fichaOficial !== null && (
+          <View style={estilos.huecoEnlace}>
+            <_EnlaceOficial url={ficha.fichaOficial} etiqueta={l.detailOfficialSheet} />
+          </View>
+        )}
+      </View>
+    </ScrollView>
+  );
+});
+
+const estilos = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: blanco },
+  cuerpo: { flex: 1 },
+  // Room for the raised brand circle, which stands above the bar.
+  lista: { paddingBottom: 40 },
+  cabecera: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 6 },
+  centrado: { textAlign: 'center' },
+  pildora: {
+    marginTop: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+    borderRadius: 999,
+    borderWidth: 1.2,
+    borderColor: azulMarino,
+  },
+  precio: { color: azulMarino, fontSize: 15, fontFamily: fuente(600) },
+  margenes: { paddingHorizontal: 20, paddingTop: 20 },
+  nota: { marginTop: 10 },
+  reservar: { marginTop: 16, alignSelf: 'stretch' },
+  cabeceraComprobaciones: {
+    marginTop: 24,
+    marginBottom: 4,
+    color: verdeMarca,
+    fontSize: 11,
+    fontFamily: fuente(700),
+    letterSpacing: 1.1,
+  },
+  huecoEnlace: { marginTop: 12 },
+});
