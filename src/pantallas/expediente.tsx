@@ -1,0 +1,185 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiVoleno } from '../datos/api';
+import type { Expediente } from '../datos/expediente';
+import { formatearEur } from '../datos/vehiculo';
+import { usePeticion } from '../ganchos/use_peticion';
+import { IconoKit, iconos } from '../iconos/icono_kit';
+import { useL } from '../l10n/proveedor_idioma';
+import type { ParametrosPila } from '../navegacion';
+import {
+  azulMarino,
+  blanco,
+  grisFondo,
+  grisLinea,
+  grisPendiente,
+  grisTexto,
+  textoOscuro,
+  verdeMarca,
+  verdeSuave,
+} from '../tema/paleta';
+import { fuente } from '../tema/tema';
+import { Cargando, ErrorConReintento } from '../widgets/carga';
+import { Texto } from '../widgets/texto';
+import { aspectoHito, etiquetaHito, siguientePaso, type AspectoHito } from './hitos';
+
+type Props = { api: ApiVoleno };
+
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
+
+/** The buyer's current deal, asked for once when the screen is made. */
+export function PantallaExpediente({ api }: Props) {
+  const { l } = useL();
+  const expediente = usePeticion(() => api.expediente());
+
+  let cuerpo;
+  if (expediente.estado === 'cargando') cuerpo = <Cargando />;
+  else if (expediente.estado === 'error')
+    cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={expediente.recargar} />;
+  else cuerpo = <_Contenido expediente={expediente.valor} />;
+
+  return <View style={estilos.pantalla}>{cuerpo}</View>;
+}
+
+type PropsReserva = NativeStackScreenProps<ParametrosPila, 'Reserva'>;
+
+/** The deal file opened by the sheet's reserve button: full page, with a client of its own. */
+export function PantallaReserva(_props: PropsReserva) {
+  // Made once per screen: this client lives exactly as long as the screen does.
+  const [api] = useState(() => new ApiVoleno());
+  return <PantallaExpediente api={api} />;
+}
+
+type PropsContenido = { expediente: Expediente };
+
+const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
+  const { l, idioma } = useL();
+  const insets = useSafeAreaInsets();
+  const siguiente = siguientePaso(expediente.milestones);
+  const total = expediente.amounts.get('buyerTotalCents');
+  const hitos = expediente.milestones;
+
+  return (
+    <ScrollView testID="expediente-contenido" contentContainerStyle={estilos.lista}>
+      <View style={[estilos.cabecera, { paddingTop: insets.top + 20 }]}>
+        <Texto style={estilos.referencia}>{expediente.reference}</Texto>
+        <Texto rol="displaySmall">{l.dealMyPurchase}</Texto>
+      </View>
+      {siguiente !== null && (
+        <View style={estilos.aviso} testID="siguiente-paso">
+          <Texto style={estilos.avisoTitulo}>{l.dealNextStep.toUpperCase()}</Texto>
+          <Texto style={estilos.avisoPaso}>{etiquetaHito(l, siguiente.milestoneId)}</Texto>
+        </View>
+      )}
+      <View style={estilos.cuadroHitos} testID="hitos">
+        {hitos.map((hito, indice) => (
+          <_Hito
+            // The service may repeat an id: the position keeps the rows apart.
+            key={indice}
+            etiqueta={etiquetaHito(l, hito.milestoneId)}
+            estado={hito.status}
+            ultimo={indice === hitos.length - 1}
+          />
+        ))}
+      </View>
+      {total !== undefined && (
+        <View style={estilos.cuadroTotal} testID="total">
+          <Texto style={estilos.totalEtiqueta}>{l.priceBuyerTotal}</Texto>
+          <Texto style={estilos.totalImporte}>{formatearEur(total, idioma)}</Texto>
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+type PropsHito = { etiqueta: string; estado: string; ultimo: boolean };
+
+function _Hito({ etiqueta, estado, ultimo }: PropsHito) {
+  const aspecto = aspectoHito(estado);
+  const marca = (a: AspectoHito) => {
+    if (a === 'hecho')
+      return (
+        <View style={[estilos.marca, estilos.marcaHecha]} testID="marca-hecha">
+          <IconoKit fragmento={iconos.tick} tamano={11} color={blanco} grosor={2.6} />
+        </View>
+      );
+    if (a === 'enCurso')
+      return (
+        <View style={[estilos.marca, estilos.marcaEnCurso]} testID="marca-en-curso">
+          <View style={estilos.puntoEnCurso} />
+        </View>
+      );
+    return <View style={[estilos.marca, estilos.marcaPendiente]} testID="marca-pendiente" />;
+  };
+
+  return (
+    <View style={[estilos.hito, !ultimo && estilos.hitoConLinea]} testID="hito">
+      {marca(aspecto)}
+      <Texto
+        style={[
+          estilos.hitoEtiqueta,
+          aspecto === 'enCurso' && estilos.hitoEtiquetaEnCurso,
+          aspecto === 'pendiente' && estilos.hitoEtiquetaPendiente,
+        ]}
+      >
+        {etiqueta}
+      </Texto>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: grisFondo },
+  lista: { paddingBottom: 24, gap: 16 },
+  cabecera: { backgroundColor: blanco, paddingHorizontal: 20, paddingBottom: 20 },
+  referencia: {
+    color: verdeMarca,
+    fontSize: 11,
+    fontFamily: fuente(600),
+    letterSpacing: 1.2,
+    marginBottom: 4,
+  },
+  aviso: {
+    marginHorizontal: 20,
+    backgroundColor: azulMarino,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+  },
+  avisoTitulo: { color: verdeMarca, fontSize: 9.5, fontFamily: fuente(600), letterSpacing: 1.0 },
+  avisoPaso: { color: blanco, fontSize: 17, fontFamily: fuente(600), marginTop: 4 },
+  cuadroHitos: {
+    marginHorizontal: 20,
+    backgroundColor: blanco,
+    borderWidth: 1,
+    borderColor: grisLinea,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+  },
+  hito: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13, gap: 12 },
+  hitoConLinea: { borderBottomWidth: 1, borderBottomColor: grisLinea },
+  marca: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  marcaHecha: { backgroundColor: verdeMarca },
+  marcaEnCurso: { borderWidth: 2, borderColor: verdeMarca },
+  puntoEnCurso: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: verdeMarca },
+  marcaPendiente: { borderWidth: 1.6, borderColor: grisPendiente },
+  hitoEtiqueta: { flex: 1, fontSize: 14, color: textoOscuro },
+  hitoEtiquetaEnCurso: { fontFamily: fuente(600) },
+  hitoEtiquetaPendiente: { color: grisTexto },
+  cuadroTotal: {
+    marginHorizontal: 20,
+    backgroundColor: verdeSuave,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  totalEtiqueta: { color: azulMarino, fontSize: 13, flexShrink: 1 },
+  totalImporte: { color: azulMarino, fontSize: 16, fontFamily: fuente(800), marginStart: 12 },
+});
