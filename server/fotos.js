@@ -65,7 +65,11 @@ function codificarPng(ancho, alto, rgb) {
 /** @typedef {[number, number, number]} Rgb */
 
 /** @param {Rgb} a @param {Rgb} b @param {number} t @returns {Rgb} */
-const mezclar = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+const mezclar = (a, b, t) => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
 
 class Lienzo {
   /** @param {number} ancho @param {number} alto */
@@ -103,17 +107,34 @@ class Lienzo {
     const yb = min(this.alto, ceil(y1));
     for (let y = ya; y < yb; y++) {
       for (let x = xa; x < xb; x++) {
-        if (dentro(x + 0.5, y + 0.5)) this.punto(x, y, typeof color === 'function' ? color(x, y) : color, alfa);
+        if (dentro(x + 0.5, y + 0.5))
+          this.punto(x, y, typeof color === 'function' ? color(x, y) : color, alfa);
       }
     }
   }
 
   circulo(cx, cy, r, color, alfa = 1) {
-    this.rellenar(cx - r, cy - r, cx + r, cy + r, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, alfa);
+    this.rellenar(
+      cx - r,
+      cy - r,
+      cx + r,
+      cy + r,
+      (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+      color,
+      alfa,
+    );
   }
 
   elipse(cx, cy, rx, ry, color, alfa = 1) {
-    this.rellenar(cx - rx, cy - ry, cx + rx, cy + ry, (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, color, alfa);
+    this.rellenar(
+      cx - rx,
+      cy - ry,
+      cx + rx,
+      cy + ry,
+      (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+      color,
+      alfa,
+    );
   }
 
   rectanguloRedondeado(x0, y0, x1, y1, r, color) {
@@ -174,7 +195,6 @@ class Lienzo {
     }
     return salida;
   }
-
 }
 
 /** Proportions of the silhouette per segment: body length, body height, cabin height, cabin start/end. */
@@ -190,12 +210,36 @@ const FORMAS = {
 
 /** Backdrops by photo number: sky top, sky bottom, ground. @type {Array<[Rgb, Rgb, Rgb]>} */
 const FONDOS = [
-  [[120, 170, 220], [220, 235, 245], [150, 150, 148]], // daylight
-  [[245, 150, 90], [250, 220, 170], [120, 105, 100]], // sunset
-  [[230, 232, 236], [250, 250, 252], [205, 206, 210]], // studio
-  [[40, 60, 110], [110, 130, 170], [70, 72, 80]], // dusk
-  [[150, 200, 170], [230, 240, 220], [125, 140, 110]], // countryside
-  [[200, 190, 230], [240, 236, 250], [160, 158, 170]], // showroom
+  [
+    [120, 170, 220],
+    [220, 235, 245],
+    [150, 150, 148],
+  ], // daylight
+  [
+    [245, 150, 90],
+    [250, 220, 170],
+    [120, 105, 100],
+  ], // sunset
+  [
+    [230, 232, 236],
+    [250, 250, 252],
+    [205, 206, 210],
+  ], // studio
+  [
+    [40, 60, 110],
+    [110, 130, 170],
+    [70, 72, 80],
+  ], // dusk
+  [
+    [150, 200, 170],
+    [230, 240, 220],
+    [125, 140, 110],
+  ], // countryside
+  [
+    [200, 190, 230],
+    [240, 236, 250],
+    [160, 158, 170],
+  ], // showroom
 ];
 
 /**
@@ -211,7 +255,11 @@ function dibujarFoto(coche, numero) {
   const [cieloArriba, cieloAbajo, suelo] = FONDOS[(numero - 1 + coche.semilla) % FONDOS.length];
   const horizonte = h * 0.68;
   const sueloLejos = mezclar(suelo, [0, 0, 0], 0.35);
-  l.degradado((y) => (y < horizonte ? mezclar(cieloArriba, cieloAbajo, y / horizonte) : mezclar(suelo, sueloLejos, (y - horizonte) / (h - horizonte))));
+  l.degradado((y) =>
+    y < horizonte
+      ? mezclar(cieloArriba, cieloAbajo, y / horizonte)
+      : mezclar(suelo, sueloLejos, (y - horizonte) / (h - horizonte)),
+  );
 
   const forma = FORMAS[coche.segmento] ?? FORMAS.sedan;
   const zoom = numero % 3 === 0 ? 1.25 : 1;
@@ -233,15 +281,37 @@ function dibujarFoto(coche, numero) {
   const entrada = (b - a) * 0.18;
   l.poligono(
     espejo
-      ? [[a, techo + 2], [b, techo + 2], [b - entrada * 0.5, techo - cabinaAlto], [a + entrada, techo - cabinaAlto]]
-      : [[a, techo + 2], [b, techo + 2], [b - entrada, techo - cabinaAlto], [a + entrada * 0.5, techo - cabinaAlto]],
+      ? [
+          [a, techo + 2],
+          [b, techo + 2],
+          [b - entrada * 0.5, techo - cabinaAlto],
+          [a + entrada, techo - cabinaAlto],
+        ]
+      : [
+          [a, techo + 2],
+          [b, techo + 2],
+          [b - entrada, techo - cabinaAlto],
+          [a + entrada * 0.5, techo - cabinaAlto],
+        ],
     oscuro,
   );
   const margen = cabinaAlto * 0.16;
-  const cristal = [[a + margen * 1.6, techo], [b - margen * 1.6, techo], [b - entrada - margen * 0.2, techo - cabinaAlto + margen], [a + entrada * 0.5 + margen * 0.6, techo - cabinaAlto + margen]];
+  const cristal = [
+    [a + margen * 1.6, techo],
+    [b - margen * 1.6, techo],
+    [b - entrada - margen * 0.2, techo - cabinaAlto + margen],
+    [a + entrada * 0.5 + margen * 0.6, techo - cabinaAlto + margen],
+  ];
   l.poligono(espejo ? cristal.map(([x, y]) => [a + b - x, y]) : cristal, [170, 195, 215]);
   const pilar = a + (b - a) * 0.52;
-  l.rellenar(pilar - margen * 0.7, techo - cabinaAlto, pilar + margen * 0.7, techo, () => true, oscuro);
+  l.rellenar(
+    pilar - margen * 0.7,
+    techo - cabinaAlto,
+    pilar + margen * 0.7,
+    techo,
+    () => true,
+    oscuro,
+  );
   l.rectanguloRedondeado(x0, techo, x0 + largo, base - ruedaR * 0.2, cuerpoAlto * 0.35, (_x, y) =>
     mezclar(claro, color, min(1, (y - techo) / (cuerpoAlto * 0.5))),
   );

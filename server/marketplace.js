@@ -58,8 +58,20 @@ const PUERTO_POR_DEFECTO = 8787;
 const GOTEO_MS = 25000;
 const RECURSOS = ['vehicles', 'ficha', 'expediente', 'fotos'];
 const FALLOS = [
-  '500', '204', '404', 'no-utf8', 'json-invalido', 'precio-real', 'goteo', 'redireccion', 'bucle',
-  'bloqueo', 'reset', 'corte', 'corto', 'foto-rota',
+  '500',
+  '204',
+  '404',
+  'no-utf8',
+  'json-invalido',
+  'precio-real',
+  'goteo',
+  'redireccion',
+  'bucle',
+  'bloqueo',
+  'reset',
+  'corte',
+  'corto',
+  'foto-rota',
 ];
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const JSON_LATIN1 = 'application/json; charset=iso-8859-1';
@@ -77,20 +89,28 @@ const JSON_LATIN1 = 'application/json; charset=iso-8859-1';
 
 /** @param {string} recurso @param {string | Fallo | null} fallo @returns {Fallo | null} */
 function validarFallo(recurso, fallo) {
-  if (!RECURSOS.includes(recurso)) throw new Error(`unknown resource "${recurso}" (one of ${RECURSOS.join(', ')})`);
+  if (!RECURSOS.includes(recurso))
+    throw new Error(`unknown resource "${recurso}" (one of ${RECURSOS.join(', ')})`);
   const f = typeof fallo === 'string' ? { fallo } : fallo;
   if (f === null || f.fallo === 'ninguno' || f.fallo === '') return null;
-  if (!FALLOS.includes(f.fallo)) throw new Error(`unknown fault "${f.fallo}" (one of ${FALLOS.join(', ')})`);
+  if (!FALLOS.includes(f.fallo))
+    throw new Error(`unknown fault "${f.fallo}" (one of ${FALLOS.join(', ')})`);
   return { fallo: f.fallo, unaVez: f.unaVez === true, ms: f.ms };
 }
 
 /** @param {unknown} valor @param {string} [tipo] @returns {Respuesta} */
 function json(valor, tipo = JSON_UTF8, estado = 200) {
   const texto = JSON.stringify(valor);
-  return { estado, cabeceras: { 'Content-Type': tipo, 'Cache-Control': 'no-store' }, cuerpo: Buffer.from(texto, 'utf8'), texto };
+  return {
+    estado,
+    cabeceras: { 'Content-Type': tipo, 'Cache-Control': 'no-store' },
+    cuerpo: Buffer.from(texto, 'utf8'),
+    texto,
+  };
 }
 
-const error = (estado, codigo, mensaje) => json({ error: codigo, message: mensaje }, JSON_UTF8, estado);
+const error = (estado, codigo, mensaje) =>
+  json({ error: codigo, message: mensaje }, JSON_UTF8, estado);
 
 /**
  * @param {import('./datos_mercado').CocheMercado} c @param {number} indice @param {string} origen
@@ -103,7 +123,8 @@ function cuerpoFicha(c, indice, origen, fotoRota) {
   for (let n = 1; n <= Math.max(c.fotos, fotoRota ? 1 : 0); n++) {
     /** @type {Record<string, unknown>} */
     const img = { url: fotoRota && n === 1 ? `${ruta}/rota-${n}.png` : `${ruta}/${n}.png` };
-    if (indice % 4 !== 3) img.alt = n === 2 ? null : `${v.marca} ${v.modelo}, foto ${n} de ${c.fotos}`;
+    if (indice % 4 !== 3)
+      img.alt = n === 2 ? null : `${v.marca} ${v.modelo}, foto ${n} de ${c.fotos}`;
     img.principal = n === 1 ? true : n === 3 ? null : false;
     imagenes.push(img);
   }
@@ -164,7 +185,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   function control(req, url) {
     const estado = () => ({ fallos: Object.fromEntries(vigentes), peticiones });
     if (url.pathname === '/__fallos/reset') quitarFallos();
-    else if (url.pathname === '/__peticiones/reset') for (const k of Object.keys(peticiones)) peticiones[k] = 0;
+    else if (url.pathname === '/__peticiones/reset')
+      for (const k of Object.keys(peticiones)) peticiones[k] = 0;
     else if (url.pathname === '/__fallos') {
       const recurso = url.searchParams.get('recurso');
       const fallo = url.searchParams.get('fallo');
@@ -172,12 +194,17 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         const ms = url.searchParams.get('ms');
         const una = url.searchParams.get('una');
         try {
-          ponerFallo(recurso ?? '', { fallo: fallo ?? '', unaVez: una === '1' || una === 'true', ms: ms === null ? undefined : Number(ms) });
+          ponerFallo(recurso ?? '', {
+            fallo: fallo ?? '',
+            unaVez: una === '1' || una === 'true',
+            ms: ms === null ? undefined : Number(ms),
+          });
         } catch (e) {
           return error(400, 'bad_fault', e instanceof Error ? e.message : String(e));
         }
       }
-    } else if (url.pathname !== '/__peticiones') return error(404, 'not_found', 'No existe ese recurso');
+    } else if (url.pathname !== '/__peticiones')
+      return error(404, 'not_found', 'No existe ese recurso');
     return json(estado());
   }
 
@@ -190,7 +217,13 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   function resolver(ruta, url, origen, tomar) {
     if (ruta === `${BASE}/vehicles`) {
       tomar('vehicles');
-      return { recurso: 'vehicles', respuesta: json({ total: COCHES.length, vehicles: COCHES.map((c) => c.vehiculo) }, JSON_LATIN1) };
+      return {
+        recurso: 'vehicles',
+        respuesta: json(
+          { total: COCHES.length, vehicles: COCHES.map((c) => c.vehiculo) },
+          JSON_LATIN1,
+        ),
+      };
     }
     if (ruta.startsWith(`${BASE}/vehicles/`) && !ruta.slice(BASE.length + 10).includes('/')) {
       const f = tomar('ficha');
@@ -198,16 +231,26 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       try {
         id = decodeURIComponent(ruta.slice(BASE.length + 10));
       } catch {
-        return { recurso: 'ficha', respuesta: error(400, 'bad_request', 'Identificador mal codificado') };
+        return {
+          recurso: 'ficha',
+          respuesta: error(400, 'bad_request', 'Identificador mal codificado'),
+        };
       }
       const indice = COCHES.findIndex((c) => c.vehiculo.id === id);
-      if (indice < 0) return { recurso: 'ficha', respuesta: error(404, 'not_found', 'Vehículo no encontrado') };
-      return { recurso: 'ficha', respuesta: json(cuerpoFicha(COCHES[indice], indice, origen, f?.fallo === 'foto-rota')) };
+      if (indice < 0)
+        return { recurso: 'ficha', respuesta: error(404, 'not_found', 'Vehículo no encontrado') };
+      return {
+        recurso: 'ficha',
+        respuesta: json(cuerpoFicha(COCHES[indice], indice, origen, f?.fallo === 'foto-rota')),
+      };
     }
     if (ruta === `${BASE}/deals/current`) {
       tomar('expediente');
       if (url.searchParams.get('party') !== 'BUYER') {
-        return { recurso: 'expediente', respuesta: error(400, 'bad_request', 'El parámetro party debe ser BUYER') };
+        return {
+          recurso: 'expediente',
+          respuesta: error(400, 'bad_request', 'El parámetro party debe ser BUYER'),
+        };
       }
       return { recurso: 'expediente', respuesta: json(expediente()) };
     }
@@ -223,14 +266,22 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       const indice = COCHES.findIndex((c) => c.vehiculo.id === id);
       const n = Number(foto?.[2] ?? 0);
       const c = COCHES[indice];
-      if (!c || n < 1 || n > c.fotos) return { recurso: 'fotos', respuesta: error(404, 'not_found', 'Foto no encontrada') };
+      if (!c || n < 1 || n > c.fotos)
+        return { recurso: 'fotos', respuesta: error(404, 'not_found', 'Foto no encontrada') };
       const clave = `${id}/${n}`;
       let png = fotosHechas.get(clave);
       if (!png) {
         png = dibujarFoto({ color: c.color, segmento: c.vehiculo.segmento, semilla: indice }, n);
         fotosHechas.set(clave, png);
       }
-      return { recurso: 'fotos', respuesta: { estado: 200, cabeceras: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, cuerpo: png } };
+      return {
+        recurso: 'fotos',
+        respuesta: {
+          estado: 200,
+          cabeceras: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+          cuerpo: png,
+        },
+      };
     }
     return { recurso: null, respuesta: error(404, 'not_found', 'No existe ese recurso') };
   }
@@ -247,7 +298,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
    */
   function fallar(req, res, r, f, alias) {
     const socket = req.socket;
-    const cortar = () => (typeof socket.resetAndDestroy === 'function' ? socket.resetAndDestroy() : socket.destroy());
+    const cortar = () =>
+      typeof socket.resetAndDestroy === 'function' ? socket.resetAndDestroy() : socket.destroy();
     switch (f.fallo) {
       case '500':
         return enviar(res, { ...r, estado: 500 });
@@ -259,14 +311,23 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       case 'no-utf8':
         return enviar(res, r.texto === undefined ? r : { ...r, cuerpo: enLatin1ConEnye(r.texto) });
       case 'json-invalido':
-        return enviar(res, r.texto === undefined ? r : { ...r, cuerpo: Buffer.from(`${r.texto.slice(0, -1)},}`, 'utf8') });
+        return enviar(
+          res,
+          r.texto === undefined
+            ? r
+            : { ...r, cuerpo: Buffer.from(`${r.texto.slice(0, -1)},}`, 'utf8') },
+        );
       case 'precio-real': {
         const texto = r.texto?.replace(/"(precioCents|buyerTotalCents)":(-?\d+)/, '"$1":$2.0');
         return enviar(res, texto === undefined ? r : { ...r, cuerpo: Buffer.from(texto, 'utf8') });
       }
       case 'redireccion':
       case 'bucle':
-        res.writeHead(302, { Location: f.fallo === 'bucle' ? req.url ?? '/' : alias, 'Cache-Control': 'no-store', 'Content-Length': '0' });
+        res.writeHead(302, {
+          Location: f.fallo === 'bucle' ? (req.url ?? '/') : alias,
+          'Cache-Control': 'no-store',
+          'Content-Length': '0',
+        });
         return res.end();
       case 'bloqueo':
         return undefined; // the socket is destroyed when the marketplace closes
@@ -330,7 +391,10 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         alias = true;
       }
     }
-    const host = req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host) ? req.headers.host : `127.0.0.1:${puertoReal}`;
+    const host =
+      req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host)
+        ? req.headers.host
+        : `127.0.0.1:${puertoReal}`;
     /** @type {Fallo | null} */
     let fallo = null;
     const tomar = (recurso) => {
@@ -344,7 +408,13 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     const { respuesta } = resolver(ruta, url, `http://${host}`, tomar);
     if (!fallo) return enviar(res, respuesta);
     const prefijo = ruta.startsWith('/fotos/') ? '/fotos' : BASE;
-    return fallar(req, res, respuesta, fallo, `${prefijo}/alias${ruta.slice(prefijo.length)}${url.search}`);
+    return fallar(
+      req,
+      res,
+      respuesta,
+      fallo,
+      `${prefijo}/alias${ruta.slice(prefijo.length)}${url.search}`,
+    );
   });
 
   let puertoReal = 0;
@@ -377,7 +447,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
 /** @param {string[]} argv */
 function puertoDeLinea(argv) {
   const i = argv.findIndex((a) => a === '--port' || a.startsWith('--port='));
-  const texto = i < 0 ? process.env.PORT : argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
+  const texto =
+    i < 0 ? process.env.PORT : argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
   if (texto === undefined || texto === '') return PUERTO_POR_DEFECTO;
   const n = Number(texto);
   if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`bad port "${texto}"`);

@@ -49,7 +49,11 @@ describe('stock', () => {
       expect(c.precioCents).toBeGreaterThanOrEqual(550000);
       expect(c.precioCents).toBeLessThanOrEqual(6000000);
       expect(c).toEqual(
-        expect.objectContaining({ combustible: expect.any(String), cambio: expect.any(String), propietariosPrevios: expect.any(Number) }),
+        expect.objectContaining({
+          combustible: expect.any(String),
+          cambio: expect.any(String),
+          propietariosPrevios: expect.any(Number),
+        }),
       );
     }
     expect(coches.some((c) => (c.precioCents as number) % 100 !== 0)).toBe(true);
@@ -85,13 +89,16 @@ describe('sheets', () => {
       const d = ficha.breakdown as Record<string, number>;
       expect(v).toEqual(expect.objectContaining(c));
       expect(d.vehiclePriceCents).toBe(c.precioCents);
-      expect(d.buyerTotalCents).toBe(d.vehiclePriceCents! + d.commissionCents! + d.processingFeeCents!);
+      expect(d.buyerTotalCents).toBe(
+        d.vehiclePriceCents! + d.commissionCents! + d.processingFeeCents!,
+      );
       senales.add(d.depositCents);
       const imagenes = (v.imagenes ?? []) as Objeto[];
       fotos.push(imagenes.length);
       for (const img of imagenes) expect(img.url).toMatch(new RegExp(`^${m.origen}/fotos/`));
       oficiales.add(!('fichaOficial' in v) ? 'absent' : v.fichaOficial === null ? 'null' : 'https');
-      if (typeof v.fichaOficial === 'string') expect(v.fichaOficial).toMatch(/^https:\/\/www\.[a-z-]+\.(es|com)\//);
+      if (typeof v.fichaOficial === 'string')
+        expect(v.fichaOficial).toMatch(/^https:\/\/www\.[a-z-]+\.(es|com)\//);
     }
     expect(Math.min(...fotos)).toBe(0);
     expect(Math.max(...fotos)).toBe(6);
@@ -108,8 +115,14 @@ describe('sheets', () => {
 
   it('decodes the id as one segment', async () => {
     const codificado = PRIMERO.replace('2', '%32').replace('-', '%2D');
-    expect(((await pedirJson(`/api/v1/vehicles/${codificado}`)).vehicle as Objeto).id).toBe(PRIMERO);
-    for (const ruta of ['/api/v1/vehicles/no-existe', `/api/v1/vehicles/${PRIMERO}/x`, '/api/v1/vehicles/%E0%A4%A']) {
+    expect(((await pedirJson(`/api/v1/vehicles/${codificado}`)).vehicle as Objeto).id).toBe(
+      PRIMERO,
+    );
+    for (const ruta of [
+      '/api/v1/vehicles/no-existe',
+      `/api/v1/vehicles/${PRIMERO}/x`,
+      '/api/v1/vehicles/%E0%A4%A',
+    ]) {
       const r = await pedir(ruta);
       expect(r.status).toBeGreaterThanOrEqual(400);
       expect(await r.json()).toEqual(expect.objectContaining({ error: expect.any(String) }));
@@ -118,7 +131,11 @@ describe('sheets', () => {
 });
 
 describe('photos', () => {
-  const ihdr = (png: Buffer) => ({ ancho: png.readUInt32BE(16), alto: png.readUInt32BE(20), tipo: png[25] });
+  const ihdr = (png: Buffer) => ({
+    ancho: png.readUInt32BE(16),
+    alto: png.readUInt32BE(20),
+    tipo: png[25],
+  });
 
   it('serves distinct 800x500 RGB PNGs', async () => {
     const bajar = async (ruta: string) => {
@@ -139,9 +156,12 @@ describe('photos', () => {
     expect(a.equals(c)).toBe(false);
   });
 
-  it.each([`/fotos/${PRIMERO}/7.png`, `/fotos/${PRIMERO}/0.png`, '/fotos/nadie/1.png'])('answers 404 for %s', async (ruta) => {
-    expect((await pedir(ruta)).status).toBe(404);
-  });
+  it.each([`/fotos/${PRIMERO}/7.png`, `/fotos/${PRIMERO}/0.png`, '/fotos/nadie/1.png'])(
+    'answers 404 for %s',
+    async (ruta) => {
+      expect((await pedir(ruta)).status).toBe(404);
+    },
+  );
 });
 
 describe('deal', () => {
@@ -167,7 +187,11 @@ describe('deal', () => {
 
 describe('HTTP manners', () => {
   it('lets any origin read, answers OPTIONS and forbids caching API answers', async () => {
-    for (const ruta of ['/api/v1/vehicles', `/api/v1/vehicles/${PRIMERO}`, '/api/v1/deals/current?party=BUYER']) {
+    for (const ruta of [
+      '/api/v1/vehicles',
+      `/api/v1/vehicles/${PRIMERO}`,
+      '/api/v1/deals/current?party=BUYER',
+    ]) {
       const r = await pedir(ruta);
       expect(r.headers.get('access-control-allow-origin')).toBe('*');
       expect(r.headers.get('cache-control')).toBe('no-store');
@@ -185,7 +209,9 @@ describe('HTTP manners', () => {
     await pedir(`/api/v1/vehicles/${PRIMERO}`);
     await pedir(`/fotos/${PRIMERO}/1.png`);
     expect(m.peticiones).toEqual({ vehicles: 2, ficha: 1, expediente: 0, fotos: 1, alias: 0 });
-    expect(await pedirJson('/__peticiones')).toEqual(expect.objectContaining({ peticiones: m.peticiones }));
+    expect(await pedirJson('/__peticiones')).toEqual(
+      expect.objectContaining({ peticiones: m.peticiones }),
+    );
     await pedir('/__peticiones/reset');
     expect(m.peticiones.vehicles).toBe(0);
   });
@@ -206,29 +232,45 @@ describe('faults', () => {
     const cuerpo = await texto(r);
     if (estado === 500) expect(cuerpo.equals(normal)).toBe(true);
     if (estado === 204) expect(cuerpo.length).toBe(0);
-    if (estado === 404) expect(JSON.parse(cuerpo.toString('utf8'))).toEqual(expect.objectContaining({ error: 'not_found' }));
+    if (estado === 404)
+      expect(JSON.parse(cuerpo.toString('utf8'))).toEqual(
+        expect.objectContaining({ error: 'not_found' }),
+      );
   });
 
-  it.each(['vehicles', 'ficha', 'expediente'] as const)('breaks the body of %s in the three ways asked', async (recurso) => {
-    const ruta = { vehicles: '/api/v1/vehicles', ficha: `/api/v1/vehicles/${PRIMERO}`, expediente: '/api/v1/deals/current?party=BUYER' }[recurso];
-    m.ponerFallo(recurso, 'no-utf8');
-    const latin = await texto(await pedir(ruta));
-    expect(capturar(() => new TextDecoder('utf-8', { fatal: true }).decode(latin))).toMatchObject(TYPE_ERROR);
-    expect(() => JSON.parse(latin.toString('latin1'))).not.toThrow();
+  it.each(['vehicles', 'ficha', 'expediente'] as const)(
+    'breaks the body of %s in the three ways asked',
+    async (recurso) => {
+      const ruta = {
+        vehicles: '/api/v1/vehicles',
+        ficha: `/api/v1/vehicles/${PRIMERO}`,
+        expediente: '/api/v1/deals/current?party=BUYER',
+      }[recurso];
+      m.ponerFallo(recurso, 'no-utf8');
+      const latin = await texto(await pedir(ruta));
+      expect(capturar(() => new TextDecoder('utf-8', { fatal: true }).decode(latin))).toMatchObject(
+        TYPE_ERROR,
+      );
+      expect(() => JSON.parse(latin.toString('latin1'))).not.toThrow();
 
-    m.ponerFallo(recurso, 'json-invalido');
-    const invalido = (await texto(await pedir(ruta))).toString('utf8');
-    expect(capturar(() => JSON.parse(invalido))).toMatchObject({ name: 'SyntaxError' });
-    expect(invalido.endsWith(',}')).toBe(true);
+      m.ponerFallo(recurso, 'json-invalido');
+      const invalido = (await texto(await pedir(ruta))).toString('utf8');
+      expect(capturar(() => JSON.parse(invalido))).toMatchObject({ name: 'SyntaxError' });
+      expect(invalido.endsWith(',}')).toBe(true);
 
-    m.ponerFallo(recurso, 'precio-real');
-    const real = (await texto(await pedir(ruta))).toString('utf8');
-    expect(real).toMatch(recurso === 'expediente' ? /"buyerTotalCents":\d+\.0,/ : /"precioCents":\d+\.0,/);
-  });
+      m.ponerFallo(recurso, 'precio-real');
+      const real = (await texto(await pedir(ruta))).toString('utf8');
+      expect(real).toMatch(
+        recurso === 'expediente' ? /"buyerTotalCents":\d+\.0,/ : /"precioCents":\d+\.0,/,
+      );
+    },
+  );
 
   it('writes the float price exactly as a fraction of the first car', async () => {
     m.ponerFallo('vehicles', 'precio-real');
-    expect((await texto(await pedir('/api/v1/vehicles'))).toString()).toContain('"precioCents":3499000.0,');
+    expect((await texto(await pedir('/api/v1/vehicles'))).toString()).toContain(
+      '"precioCents":3499000.0,',
+    );
   });
 
   it('redirects to an alias that serves the same body, or to itself for ever', async () => {
@@ -246,10 +288,15 @@ describe('faults', () => {
     await expect(pedir('/api/v1/deals/current?party=BUYER')).rejects.toMatchObject(TYPE_ERROR);
   });
 
-  it.each(['reset', 'corte', 'corto'])('%s drops the connection before the body is whole', async (fallo) => {
-    m.ponerFallo('vehicles', fallo);
-    await expect(pedir('/api/v1/vehicles').then((r) => r.arrayBuffer())).rejects.toMatchObject(TYPE_ERROR);
-  });
+  it.each(['reset', 'corte', 'corto'])(
+    '%s drops the connection before the body is whole',
+    async (fallo) => {
+      m.ponerFallo('vehicles', fallo);
+      await expect(pedir('/api/v1/vehicles').then((r) => r.arrayBuffer())).rejects.toMatchObject(
+        TYPE_ERROR,
+      );
+    },
+  );
 
   it('trickles the body after sending the headers at once', async () => {
     m.ponerFallo('vehicles', { fallo: 'goteo', ms: 400 });
@@ -260,7 +307,9 @@ describe('faults', () => {
     const total = Date.now() - inicio;
     expect(cabeceras).toBeLessThan(200);
     expect(total).toBeGreaterThanOrEqual(350);
-    expect(JSON.parse(cuerpo.toString('utf8'))).toEqual(expect.objectContaining({ vehicles: expect.any(Array) }));
+    expect(JSON.parse(cuerpo.toString('utf8'))).toEqual(
+      expect.objectContaining({ vehicles: expect.any(Array) }),
+    );
   });
 
   it('trickles for 25 seconds unless told otherwise', async () => {
@@ -270,7 +319,10 @@ describe('faults', () => {
     let recibidos = 0;
     const hasta = Date.now() + 600;
     while (Date.now() < hasta) {
-      const trozo = await Promise.race([lector.read(), new Promise<null>((fin) => setTimeout(() => fin(null), 300))]);
+      const trozo = await Promise.race([
+        lector.read(),
+        new Promise<null>((fin) => setTimeout(() => fin(null), 300)),
+      ]);
       if (trozo && !trozo.done) recibidos += trozo.value.length;
     }
     expect(recibidos).toBeGreaterThan(0);
@@ -280,9 +332,9 @@ describe('faults', () => {
 
   it('stalls before the headers', async () => {
     m.ponerFallo('ficha', 'bloqueo');
-    await expect(pedir(`/api/v1/vehicles/${PRIMERO}`, { signal: AbortSignal.timeout(300) })).rejects.toThrow(
-      expect.objectContaining({ name: 'TimeoutError' }),
-    );
+    await expect(
+      pedir(`/api/v1/vehicles/${PRIMERO}`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow(expect.objectContaining({ name: 'TimeoutError' }));
   });
 
   it('applies a one-shot fault to the next request only and a sticky one to all', async () => {
@@ -299,7 +351,9 @@ describe('faults', () => {
 
   it('breaks one photo of a sheet, or every photo', async () => {
     m.ponerFallo('ficha', 'foto-rota');
-    const { vehicle } = (await pedirJson(`/api/v1/vehicles/${PRIMERO}`)) as { vehicle: { imagenes: { url: string }[] } };
+    const { vehicle } = (await pedirJson(`/api/v1/vehicles/${PRIMERO}`)) as {
+      vehicle: { imagenes: { url: string }[] };
+    };
     const [rota, sana] = vehicle.imagenes;
     expect((await fetch(rota!.url)).status).toBe(404);
     expect((await fetch(sana!.url)).status).toBe(200);
@@ -308,8 +362,12 @@ describe('faults', () => {
   });
 
   it('takes faults over HTTP, from the start, and refuses unknown ones', async () => {
-    expect((await pedir('/__fallos?recurso=vehicles&fallo=204&una=1', { method: 'POST' })).status).toBe(200);
-    expect(await pedirJson('/__fallos')).toEqual(expect.objectContaining({ fallos: { vehicles: { fallo: '204', unaVez: true } } }));
+    expect(
+      (await pedir('/__fallos?recurso=vehicles&fallo=204&una=1', { method: 'POST' })).status,
+    ).toBe(200);
+    expect(await pedirJson('/__fallos')).toEqual(
+      expect.objectContaining({ fallos: { vehicles: { fallo: '204', unaVez: true } } }),
+    );
     expect((await pedir('/api/v1/vehicles')).status).toBe(204);
     expect((await pedir('/api/v1/vehicles')).status).toBe(200);
     await pedir('/__fallos?recurso=expediente&fallo=500');
@@ -331,9 +389,13 @@ describe('faults', () => {
 
 describe('command line', () => {
   it('listens on the port given by --port, on loopback', async () => {
-    const hijo = spawn(process.execPath, [`${__dirname}/marketplace.js`, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const hijo = spawn(process.execPath, [`${__dirname}/marketplace.js`, '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     try {
-      const linea = await new Promise<string>((fin) => hijo.stdout.once('data', (d: Buffer) => fin(d.toString())));
+      const linea = await new Promise<string>((fin) =>
+        hijo.stdout.once('data', (d: Buffer) => fin(d.toString())),
+      );
       const url = /(http:\/\/127\.0\.0\.1:\d+\/api\/v1)/.exec(linea)?.[1];
       expect(url).toBeDefined();
       expect((await fetch(`${url}/vehicles`)).status).toBe(200);

@@ -6,7 +6,8 @@ import { leerJson, type ValorJson } from './json_estricto';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */
-export const URL_BASE_POR_DEFECTO: string = process.env.EXPO_PUBLIC_API_URL || 'https://api.voleno.es/api/v1';
+export const URL_BASE_POR_DEFECTO: string =
+  process.env.EXPO_PUBLIC_API_URL || 'https://api.voleno.es/api/v1';
 
 export const LIMITE_MS_POR_DEFECTO = 20000;
 
@@ -71,7 +72,9 @@ export class ApiVoleno {
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
-    return FichaCompleta.fromJson(await this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`));
+    return FichaCompleta.fromJson(
+      await this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`),
+    );
   }
 
   async expediente(): Promise<Expediente> {
@@ -145,7 +148,8 @@ function _esNoReservado(c: number): boolean {
  * has no UTF-8 form.
  */
 export function segmentoDeRuta(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new ErrorIdVehiculo(id, 'would address another resource');
+  if (id === '' || id === '.' || id === '..')
+    throw new ErrorIdVehiculo(id, 'would address another resource');
   let salida = '';
   for (let i = 0; i < id.length; i++) {
     let punto = id.charCodeAt(i);
