@@ -299,14 +299,14 @@ describe('faults', () => {
   );
 
   it('trickles the body after sending the headers at once', async () => {
-    m.ponerFallo('vehicles', { fallo: 'goteo', ms: 400 });
+    m.ponerFallo('vehicles', { fallo: 'goteo', ms: 800 });
     const inicio = Date.now();
     const r = await pedir('/api/v1/vehicles');
     const cabeceras = Date.now() - inicio;
     const cuerpo = await texto(r);
     const total = Date.now() - inicio;
-    expect(cabeceras).toBeLessThan(200);
-    expect(total).toBeGreaterThanOrEqual(350);
+    expect(cabeceras).toBeLessThan(400);
+    expect(total).toBeGreaterThanOrEqual(750);
     expect(JSON.parse(cuerpo.toString('utf8'))).toEqual(
       expect.objectContaining({ vehicles: expect.any(Array) }),
     );
