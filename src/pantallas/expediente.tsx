@@ -28,9 +28,6 @@ import { aspectoHito, etiquetaHito, siguientePaso, type AspectoHito } from './hi
 
 type Props = { api: ApiVoleno };
 
-// Views with hooks are memoised under a name without the underscore, so the hooks linter
-// knows them for components; the binding keeps the private name.
-
 /** The buyer's current deal, asked for once when the screen is made. */
 export function PantallaExpediente({ api }: Props) {
   const { l } = useL();
@@ -56,6 +53,8 @@ export function PantallaReserva(_props: PropsReserva) {
 
 type PropsContenido = { expediente: Expediente };
 
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
 const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   const { l, idioma } = useL();
   const insets = useSafeAreaInsets();

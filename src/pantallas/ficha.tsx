@@ -18,9 +18,6 @@ import { _CuadroDesglose, _Comprobacion, _EnlaceOficial, _Galeria } from './fich
 
 type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 
-// Views with hooks are memoised under a name without the underscore, so the hooks linter
-// knows them for components; the binding keeps the private name.
-
 /** One car in full, above the shell; its bar only closes it. */
 export function PantallaFicha({ route, navigation }: Props) {
   const { id } = route.params;
@@ -51,6 +48,8 @@ export function PantallaFicha({ route, navigation }: Props) {
 
 type PropsContenido = { ficha: FichaCompleta; alReservar: () => void };
 
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
 const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido) {
   const { l, idioma } = useL();
   const coche = ficha.vehicle;

@@ -35,13 +35,12 @@ import { Texto } from '../widgets/texto';
 import { enlaceAbrible } from './enlace_seguro';
 
 const ALTO_GALERIA = 250;
-
-// Views with hooks are memoised under a name without the underscore, so the hooks linter
-// knows them for components; the binding keeps the private name.
 const _usarDriverNativo = Platform.OS !== 'web';
 
 type PropsGaleria = { ficha: FichaCompleta };
 
+// Views with hooks are memoised under a name without the underscore, so the hooks linter
+// knows them for components; the binding keeps the private name.
 /** The photo strip: one whole page per photo, or the silhouette when there is none. */
 export const _Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   const { l } = useL();
