@@ -1,0 +1,99 @@
+// What the browser tests share: one environment for the whole run, a fresh context per test, and
+// waits on things a person sees.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+
+import { construirApp, iniciarEntorno, nuevaPagina } from './arnes.mjs';
+
+let _entorno = null;
+let _enganchado = false;
+
+/**
+ * Registers the hooks once per process and returns the environment, filled in before the first
+ * test: `{ mercado, web, navegador }`. Each test starts with no faults and zero counts.
+ */
+export function usarEntorno() {
+  const e = {};
+  before(async () => {
+    _entorno ??= construirApp().then(() => iniciarEntorno());
+    Object.assign(e, await _entorno);
+  });
+  if (!_enganchado) {
+    _enganchado = true;
+    beforeEach(async () => {
+      const { mercado } = await _entorno;
+      mercado.quitarFallos();
+      for (const recurso of Object.keys(mercado.peticiones)) mercado.peticiones[recurso] = 0;
+    });
+    after(async () => (await _entorno)?.cerrar());
+  }
+  return e;
+}
+
+/**
+ * Runs `cuerpo` with a new page of the app at `ruta`, then closes its context. An uncaught error
+ * in the page fails the test: bad input must never crash the app.
+ */
+export async function conApp(e, { locale = 'es', ruta = '/', antes } = {}, cuerpo) {
+  const { contexto, pagina } = await nuevaPagina(e.navegador, { locale });
+  const errores = [];
+  pagina.on('pageerror', (error) => errores.push(error));
+  try {
+    await antes?.(pagina);
+    await pagina.goto(e.web.url + ruta);
+    await cuerpo(pagina);
+    assert.deepEqual(errores.map(String), [], 'uncaught errors in the page');
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** The visible elements of a locator (hidden tabs and covered screens stay in the page). */
+export const visible = (locator) => locator.filter({ visible: true });
+
+/** Waits until the one visible match of `locator` shows, and returns it. */
+export async function ver(locator, timeout = 10_000) {
+  const uno = visible(locator);
+  await uno.waitFor({ state: 'visible', timeout });
+  return uno;
+}
+
+export const texto = (pagina, t) => ver(pagina.getByText(t, { exact: typeof t === 'string' }));
+export const boton = (pagina, nombre) => ver(pagina.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
+
+/** Polls `leer` until `cumple` holds for its value (at most `ms`), and returns the last value. */
+export async function esperarQue(leer, cumple, ms = 5000) {
+  const limite = Date.now() + ms;
+  for (;;) {
+    const valor = await leer();
+    if (cumple(valor) || Date.now() > limite) return valor;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The catalogue's scroll offset, read from its scrolling element. */
+export function desplazamientoCatalogo(pagina) {
+  return visible(pagina.getByTestId('lista-catalogo')).evaluate((nodo) => nodo.scrollTop);
+}
+
+/** Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. */
+export async function desplazarCatalogo(pagina, px) {
+  const lista = await ver(pagina.getByTestId('lista-catalogo'));
+  const caja = await lista.boundingBox();
+  await pagina.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  const inicio = await desplazamientoCatalogo(pagina);
+  await esperarQue(
+    async () => {
+      await pagina.mouse.wheel(0, 400);
+      return desplazamientoCatalogo(pagina);
+    },
+    (y) => y - inicio >= px,
+  );
+  return desplazamientoCatalogo(pagina);
+}
+
+/** Whether the bar's slot shows as selected. */
+export async function seleccionado(pagina, etiqueta) {
+  const hueco = await boton(pagina, etiqueta);
+  return (await hueco.getAttribute('aria-selected')) === 'true';
+}

@@ -1,3 +1,0 @@
-it('runs in plain Node', () => {
-  expect(typeof window).toBe('undefined');
-});
