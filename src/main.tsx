@@ -1,5 +1,167 @@
-import { Text } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiVoleno } from './datos/api';
+import type { Vehiculo } from './datos/vehiculo';
+import { usePeticion } from './ganchos/use_peticion';
+import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
+import { ContextoApi, linking, type ParametrosPila } from './navegacion';
+import { PantallaCatalogo } from './pantallas/catalogo';
+import { PantallaDescubrimiento } from './pantallas/descubrimiento';
+import { PantallaExpediente, PantallaReserva } from './pantallas/expediente';
+import { PantallaFicha } from './pantallas/ficha';
+import { useFuentesManrope } from './tema/fuentes';
+import { tema } from './tema/tema';
+import { BarraInferior } from './widgets/barra_inferior';
+import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
+
+const TITULO = 'Voleno';
+
+const Pila = createNativeStackNavigator<ParametrosPila>();
+
+const TEMA_NAVEGACION: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: tema.fondoPagina, card: tema.fondoPagina },
+};
+
+// The browser tab keeps the app's name whatever screen shows.
+const TITULO_DOCUMENTO = { formatter: () => TITULO };
+
+/** The application root: fonts, languages, reading direction, safe area, client and stack. */
 export function AppVoleno() {
-  return <Text>Voleno</Text>;
+  const fuentes = useFuentesManrope();
+  // The one long-lived client, shared by the shell and the sheets it opens.
+  const [api] = useState(() => new ApiVoleno());
+  // A failed font load leaves the fallback font rather than a blank app.
+  if (!fuentes.listo) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ProveedorIdioma>
+        <ContextoApi.Provider value={api}>
+          <_Raiz>
+            <PilaVoleno />
+          </_Raiz>
+        </ContextoApi.Provider>
+      </ProveedorIdioma>
+    </SafeAreaProvider>
+  );
 }
+
+type PropsRaiz = { children: ReactNode };
+
+const _Raiz = memo(function Raiz({ children }: PropsRaiz) {
+  const { rtl } = useL();
+  return (
+    <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
+      <NavigationContainer
+        linking={linking}
+        theme={TEMA_NAVEGACION}
+        direction={rtl ? 'rtl' : 'ltr'}
+        documentTitle={TITULO_DOCUMENTO}
+      >
+        {children}
+      </NavigationContainer>
+    </VistaRaizDireccion>
+  );
+});
+
+/** The stack: the shell at the bottom, the vehicle sheet and the deal file above it. */
+export function PilaVoleno() {
+  return (
+    <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false, title: TITULO }}>
+      <Pila.Screen name="Concha" component={Concha} />
+      <Pila.Screen name="Ficha" component={PantallaFicha} />
+      <Pila.Screen name="Reserva" component={PantallaReserva} />
+    </Pila.Navigator>
+  );
+}
+
+/** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
+export function Concha() {
+  const [_indice, setIndice] = useState(0);
+  const _api = useContext(ContextoApi);
+  const _catalogo = usePeticion(() => _api.vehiculos());
+  const _recargar = _catalogo.recargar;
+  const { l } = useL();
+
+  let cuerpo: ReactNode;
+  if (_catalogo.estado === 'cargando') cuerpo = <Cargando />;
+  else if (_catalogo.estado === 'error')
+    cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={_recargar} />;
+  else
+    cuerpo = (
+      <_Paginas vehiculos={_catalogo.valor} api={_api} indice={_indice} alElegir={setIndice} />
+    );
+
+  return (
+    <View style={estilos.concha}>
+      <View style={estilos.llena}>{cuerpo}</View>
+      <BarraInferior indice={_indice} alTocar={setIndice} elevada={false} />
+    </View>
+  );
+}
+
+type PropsPaginas = {
+  vehiculos: readonly Vehiculo[];
+  api: ApiVoleno;
+  indice: number;
+  alElegir: (indice: number) => void;
+};
+
+// Made together when the list arrives and never dropped: a tab switch only changes which
+// one shows, so every page keeps its state, its pending request and its scroll position.
+const _Paginas = memo(function Paginas({ vehiculos, api, indice, alElegir }: PropsPaginas) {
+  const { l } = useL();
+  const alVerCoches = useCallback(() => alElegir(1), [alElegir]);
+  const paginas = useMemo(
+    () => [
+      <PantallaDescubrimiento key={0} vehiculos={vehiculos} alVerCoches={alVerCoches} />,
+      <PantallaCatalogo key={1} vehiculos={vehiculos} />,
+      <_PendienteDeConstruir key={2} titulo={l.checkinTitle} />,
+      <_PendienteDeConstruir key={3} titulo={l.navSaved} />,
+      <PantallaExpediente key={4} api={api} />,
+    ],
+    [vehiculos, api, alVerCoches, l],
+  );
+  return (
+    <View style={estilos.llena}>
+      {paginas.map((pagina, i) => {
+        const visible = i === indice;
+        return (
+          <View
+            key={i}
+            testID={`pagina-${i}`}
+            aria-hidden={!visible}
+            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            style={[StyleSheet.absoluteFill, !visible && estilos.oculta]}
+          >
+            {pagina}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+type PropsPendiente = { titulo: string };
+
+/** A tab whose screen is not built yet. */
+export function _PendienteDeConstruir({ titulo }: PropsPendiente) {
+  return <VistaPendiente titulo={titulo} />;
+}
+
+// Hidden pages stay laid out, so lists keep their scroll offsets: a box taken out of layout
+// (display: none) loses its scroll position in the browser. The web's visibility also keeps
+// hidden buttons out of the keyboard's tab order.
+const OCULTA_WEB = { visibility: 'hidden', pointerEvents: 'none' } as const;
+const OCULTA_NATIVA = { opacity: 0, pointerEvents: 'none' } as const;
+const OCULTA: ViewStyle = Platform.OS === 'web' ? OCULTA_WEB : OCULTA_NATIVA;
+
+const estilos = StyleSheet.create({
+  llena: { flex: 1 },
+  concha: { flex: 1, backgroundColor: tema.fondoPagina },
+  oculta: OCULTA,
+});

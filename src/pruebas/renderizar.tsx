@@ -2,7 +2,10 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import type { ApiVoleno } from '../datos/api';
 import { ProveedorIdioma } from '../l10n/proveedor_idioma';
+import { ContextoApi } from '../navegacion';
+import { PilaDePrueba } from './pila_prueba';
 
 export * from '@testing-library/react-native';
 
@@ -17,19 +20,31 @@ export type OpcionesRenderizar = Omit<RenderOptions, 'wrapper'> & {
   preferidos?: readonly string[];
   /** Further providers (navigation, for one) placed inside the catalogue and safe area. */
   envoltorio?: ComponentType<{ children: ReactNode }>;
+  /** Puts `ui` at the bottom of the app's stack, where the shell sits, so it can open the sheet. */
+  navegacion?: boolean;
+  /** The shared client that the shell and the sheet read. */
+  api?: ApiVoleno;
 };
 
 /** Renders `ui` inside the app's providers. */
 export function renderizar(
   ui: ReactElement,
-  { preferidos, envoltorio: Envoltorio, ...opciones }: OpcionesRenderizar = {},
+  { preferidos, envoltorio: Envoltorio, navegacion, api, ...opciones }: OpcionesRenderizar = {},
 ) {
   function Proveedores({ children }: { children: ReactNode }) {
+    const enPila = navegacion ? <PilaDePrueba>{children}</PilaDePrueba> : children;
+    const contenido = (
+      <ProveedorIdioma preferidos={preferidos}>
+        {Envoltorio === undefined ? enPila : <Envoltorio>{enPila}</Envoltorio>}
+      </ProveedorIdioma>
+    );
     return (
       <SafeAreaProvider initialMetrics={METRICAS_PRUEBA}>
-        <ProveedorIdioma preferidos={preferidos}>
-          {Envoltorio === undefined ? children : <Envoltorio>{children}</Envoltorio>}
-        </ProveedorIdioma>
+        {api === undefined ? (
+          contenido
+        ) : (
+          <ContextoApi.Provider value={api}>{contenido}</ContextoApi.Provider>
+        )}
       </SafeAreaProvider>
     );
   }

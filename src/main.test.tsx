@@ -1,0 +1,215 @@
+import { ApiError, ApiVoleno } from './datos/api';
+import { Expediente, HitoExpediente } from './datos/expediente';
+import { FichaCompleta } from './datos/ficha';
+import { Vehiculo } from './datos/vehiculo';
+import { Concha } from './main';
+import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
+
+type Diferida<T> = {
+  promesa: Promise<T>;
+  resolver: (v: T) => void;
+  rechazar: (e: unknown) => void;
+};
+
+function diferida<T>(): Diferida<T> {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+/** A client whose every answer the test gives by hand, in the order of the requests. */
+class ApiFalsa extends ApiVoleno {
+  readonly listas: Diferida<Vehiculo[]>[] = [];
+  readonly expedientes: Diferida<Expediente>[] = [];
+  readonly fichas: { id: string; d: Diferida<FichaCompleta> }[] = [];
+
+  override vehiculos(): Promise<Vehiculo[]> {
+    const d = diferida<Vehiculo[]>();
+    this.listas.push(d);
+    return d.promesa;
+  }
+
+  override expediente(): Promise<Expediente> {
+    const d = diferida<Expediente>();
+    this.expedientes.push(d);
+    return d.promesa;
+  }
+
+  override ficha(id: string): Promise<FichaCompleta> {
+    const d = diferida<FichaCompleta>();
+    this.fichas.push({ id, d });
+    return d.promesa;
+  }
+}
+
+const COCHE = new Vehiculo({
+  id: 'v-1',
+  marca: 'Cupra',
+  modelo: 'Formentor',
+  version: 'VZ',
+  anio: 2022,
+  kilometros: 38450,
+  precioCents: 3499000,
+  segmento: 'suv',
+  localidad: 'Madrid',
+  tieneCargas: false,
+});
+
+const EXPEDIENTE = new Expediente({
+  reference: 'VOL-2026-000001',
+  milestones: [new HitoExpediente({ milestoneId: 'deposit_paid', status: 'DONE' })],
+  amounts: new Map([['buyerTotalCents', 3600000]]),
+});
+
+const ERROR_GENERICO = 'Something went wrong. Please try again.';
+
+function pintarConcha() {
+  const api = new ApiFalsa();
+  renderizar(<Concha />, { navegacion: true, api });
+  return api;
+}
+
+async function llega<T>(d: Diferida<T> | undefined, valor: T) {
+  await act(async () => d!.resolver(valor));
+}
+
+async function falla<T>(d: Diferida<T> | undefined) {
+  await act(async () => d!.rechazar(new ApiError('vehicles', 500)));
+}
+
+/** The index of the one page shown, or null while the result view shows no pages. */
+function paginaVisible(): number | null {
+  const visibles = [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`pagina-${i}`) !== null);
+  if (visibles.length > 1) throw new Error(`pages ${visibles.join(', ')} all show`);
+  return visibles[0] ?? null;
+}
+
+/** The bar's slots that show as selected. */
+function seleccionados(): string[] {
+  return within(screen.getByTestId('barra-inferior'))
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected === true)
+    .map((b) => b.props.accessibilityLabel);
+}
+
+function tocar(etiqueta: string) {
+  fireEvent.press(screen.getByText(etiqueta));
+}
+
+describe('Concha', () => {
+  it('asks for the list once, shows loading, then the first page with the bar', async () => {
+    const api = pintarConcha();
+    expect(api.listas).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reservas' })).toBeTruthy();
+    expect(api.expedientes).toHaveLength(0);
+
+    await llega(api.listas[0], [COCHE]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(paginaVisible()).toBe(0);
+    expect(seleccionados()).toEqual(['Inicio']);
+    // Every page is made with the list: the deal file asks for its deal before tab 4 opens.
+    expect(api.expedientes).toHaveLength(1);
+    expect(api.listas).toHaveLength(1);
+  });
+
+  it('treats an empty list as a list: the pages show and the deal file asks for its deal', async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], []);
+    expect(screen.queryByText(ERROR_GENERICO)).toBeNull();
+    expect(paginaVisible()).toBe(0);
+    expect(api.expedientes).toHaveLength(1);
+  });
+
+  it('shows the error with a retry that asks once more and shows loading at once', async () => {
+    const api = pintarConcha();
+    await falla(api.listas[0]);
+    expect(screen.getByText(ERROR_GENERICO)).toBeTruthy();
+    expect(paginaVisible()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Inicio' })).toBeTruthy();
+
+    tocar('Reintentar');
+    expect(api.listas).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(ERROR_GENERICO)).toBeNull();
+
+    await falla(api.listas[1]);
+    tocar('Reintentar');
+    expect(api.listas).toHaveLength(3);
+    await llega(api.listas[2], [COCHE]);
+    expect(paginaVisible()).toBe(0);
+    expect(api.expedientes).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the list loads', false],
+    ['on the error view', true],
+  ])('remembers a tab chosen %s', async (_cuando, conFallo) => {
+    const api = pintarConcha();
+    if (conFallo) await falla(api.listas[0]);
+    tocar('Guardados');
+    expect(seleccionados()).toEqual(['Guardados']);
+    if (conFallo) tocar('Reintentar');
+    await llega(api.listas.at(-1), [COCHE]);
+    expect(paginaVisible()).toBe(3);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(seleccionados()).toEqual(['Guardados']);
+  });
+
+  it('opens the check-in placeholder from the centre slot, with no slot selected', async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], [COCHE]);
+    tocar('VOLENO');
+    expect(paginaVisible()).toBe(2);
+    expect(screen.getByText('Online check-in')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Todavía no construido. Está diseñado en Figma y entra en la siguiente fase.',
+      ),
+    ).toBeTruthy();
+    expect(seleccionados()).toEqual([]);
+  });
+
+  it('keeps the deal file asked for at start-up, and asks nothing again on tab changes', async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], [COCHE]);
+    await llega(api.expedientes[0], EXPEDIENTE);
+    tocar('Reservas');
+    expect(paginaVisible()).toBe(4);
+    expect(screen.getByText('VOL-2026-000001')).toBeTruthy();
+    tocar('Comprar');
+    tocar('Reservas');
+    expect(screen.getByText('VOL-2026-000001')).toBeTruthy();
+    expect([api.listas.length, api.expedientes.length]).toEqual([1, 1]);
+  });
+
+  it('keeps the discovery page as it was left across tab changes', async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], [COCHE]);
+    fireEvent.press(screen.getByRole('button', { name: 'SUV' }));
+    expect(screen.getByRole('button', { name: 'SUV' })).toBeSelected();
+    tocar('Guardados');
+    tocar('Inicio');
+    expect(screen.getByRole('button', { name: 'SUV' })).toBeSelected();
+  });
+
+  it("selects the catalogue from the discovery page's main button", async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], [COCHE]);
+    tocar('Browse available cars');
+    expect(paginaVisible()).toBe(1);
+    expect(seleccionados()).toEqual(['Comprar']);
+  });
+
+  it("opens a car's sheet above the shell with the shell's client", async () => {
+    const api = pintarConcha();
+    await llega(api.listas[0], [COCHE]);
+    tocar('Comprar');
+    fireEvent.press(screen.getByText('Cupra Formentor'));
+    expect(api.fichas.map((f) => f.id)).toEqual(['v-1']);
+  });
+});

@@ -1,0 +1,31 @@
+import { estadoDesdeRuta, linking } from './navegacion';
+
+type Ruta = { name: string; params?: object };
+
+function pila(ruta: string): Ruta[] {
+  const estado = estadoDesdeRuta(ruta, linking.config);
+  return (estado?.routes ?? []).map(({ name, params }) => (params ? { name, params } : { name }));
+}
+
+describe('web addresses', () => {
+  it.each<[string, Ruta[]]>([
+    ['/', [{ name: 'Concha' }]],
+    ['/coches/v-17', [{ name: 'Concha' }, { name: 'Ficha', params: { id: 'v-17' } }]],
+    [
+      '/coches/v-17/reserva',
+      [
+        { name: 'Concha' },
+        { name: 'Ficha', params: { id: 'v-17' } },
+        { name: 'Reserva', params: { id: 'v-17' } },
+      ],
+    ],
+    ['/coches/a%2Fb%20c', [{ name: 'Concha' }, { name: 'Ficha', params: { id: 'a/b c' } }]],
+  ])('%s opens the stack %j', (ruta, esperada) => {
+    expect(pila(ruta)).toEqual(esperada);
+  });
+
+  it('shows the top screen of a rebuilt stack', () => {
+    const estado = estadoDesdeRuta('/coches/v-17/reserva', linking.config);
+    expect(estado?.index).toBe(2);
+  });
+});
