@@ -1,0 +1,128 @@
+// `npm run screenshots`: a PNG of every screen and state into docs/screenshots/, at phone size.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { construirApp, iniciarEntorno, nuevaPagina, RAIZ } from './arnes.mjs';
+
+const CARPETA = path.join(RAIZ, 'docs', 'screenshots');
+// Twice the phone's density keeps the files small and still sharp.
+const ESCALA = 2;
+
+const _visible = (locator) => locator.filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+const _tocar = async (pagina, nombre) => {
+  const b = pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+  await b.waitFor();
+  await b.click();
+};
+
+/** Every photo in view has faded in: its plain backdrop is fully transparent. */
+async function _fotosListas(pagina) {
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="fondo-carga"]')]
+      .filter((n) => n.getBoundingClientRect().left < window.innerWidth)
+      .every((n) => Number(getComputedStyle(n).opacity) === 0),
+  );
+}
+
+// name → how to reach the state. Faults are set before the page opens and cleared after.
+const ESTADOS = [
+  { nombre: 'descubrimiento', listo: (p) => _visible(p.getByText('Cupra Formentor')) },
+  {
+    nombre: 'catalogo',
+    listo: async (p) => {
+      await _tocar(p, 'Ver coches disponibles');
+      await _visible(p.getByText('Coches disponibles'));
+    },
+  },
+  {
+    nombre: 'ficha',
+    ruta: '/coches/24817-cupra-formentor',
+    listo: async (p) => {
+      await _visible(p.getByTestId('foto'));
+      await _fotosListas(p);
+    },
+  },
+  {
+    nombre: 'ficha_sin_fotos',
+    ruta: '/coches/25480-skoda-kamiq-km0',
+    listo: (p) => _visible(p.getByTestId('galeria-sin-foto')),
+  },
+  {
+    nombre: 'ficha_desglose',
+    ruta: '/coches/24817-cupra-formentor',
+    listo: async (p) => {
+      await _visible(p.getByText('Total a pagar'));
+      await p.getByText('ITV en vigor').filter({ visible: true }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    nombre: 'expediente',
+    listo: async (p) => {
+      await _tocar(p, 'Reservas');
+      await _visible(p.getByText('VOL-2026-004817'));
+    },
+  },
+  {
+    nombre: 'reserva_desde_ficha',
+    ruta: '/coches/24817-cupra-formentor/reserva',
+    listo: (p) => _visible(p.getByText('VOL-2026-004817')),
+  },
+  {
+    nombre: 'cargando',
+    fallo: ['vehicles', 'bloqueo'],
+    listo: (p) => _visible(p.getByRole('progressbar')),
+  },
+  {
+    nombre: 'error',
+    fallo: ['vehicles', '500'],
+    listo: (p) => _visible(p.getByRole('button', { name: 'Reintentar' })),
+  },
+  {
+    nombre: 'pendiente',
+    listo: async (p) => {
+      await _visible(p.getByText('Cupra Formentor'));
+      await p.getByText('VOLENO', { exact: true }).click();
+      await _visible(p.getByText('Registro online'));
+    },
+  },
+  {
+    nombre: 'catalogo_rtl',
+    locale: 'ar',
+    listo: async (p) => {
+      await _tocar(p, 'Browse available cars');
+      await _visible(p.getByText('Available cars'));
+    },
+  },
+];
+
+async function principal() {
+  await construirApp();
+  await mkdir(CARPETA, { recursive: true });
+  const entorno = await iniciarEntorno();
+  try {
+    for (const estado of ESTADOS) {
+      entorno.mercado.quitarFallos();
+      if (estado.fallo) entorno.mercado.ponerFallo(...estado.fallo);
+      const { contexto, pagina } = await nuevaPagina(entorno.navegador, { locale: estado.locale ?? 'es', escala: ESCALA });
+      try {
+        await pagina.goto(entorno.web.url + (estado.ruta ?? '/'));
+        await estado.listo(pagina);
+        await pagina.evaluate(() => document.fonts.ready);
+        // The press feedback and fades settle before the picture is taken.
+        await pagina.waitForTimeout(400);
+        const archivo = path.join(CARPETA, `${estado.nombre}.png`);
+        await pagina.screenshot({ path: archivo, animations: 'disabled', caret: 'hide' });
+        console.log(path.relative(RAIZ, archivo));
+      } finally {
+        await contexto.close();
+      }
+    }
+  } finally {
+    await entorno.cerrar();
+  }
+}
+
+principal().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
