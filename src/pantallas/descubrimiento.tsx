@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Vehiculo } from '../datos/vehiculo';
 import { SEGMENTO_TODOS } from '../datos/valores';
 import { useL } from '../l10n/proveedor_idioma';
-import { azulMarino, azulNiebla, blanco, mezclar } from '../tema/tema';
+import { azulMarino, azulNiebla, blanco, blanco22, blanco85 } from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { LogoVoleno } from '../widgets/logo_voleno';
@@ -13,11 +13,6 @@ import { Texto } from '../widgets/texto';
 import { elegirCocheDestacado } from './coche_destacado';
 import { lineaDestacado } from './lineas_tarjeta';
 import { CHIPS_SEGMENTO, etiquetaChip } from './segmentos';
-
-// Everything on this page sits straight on the opaque fog blue, so its translucent whites are
-// drawn as the colours they show there.
-const _blanco85 = mezclar(azulNiebla, blanco, 0.85);
-const _blanco22 = mezclar(azulNiebla, blanco, 0.22);
 
 type Props = {
   /** The shell's list, read only. */
@@ -52,7 +47,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
           <Texto style={estilos.sinResultados}>{l.searchNoResults}</Texto>
         ) : (
           <>
-            <ArteVehiculo segmento={destacado.segmento} altura={150} color={_blanco85} />
+            <ArteVehiculo segmento={destacado.segmento} altura={150} color={blanco85} />
             <Texto peso={800} style={estilos.nombre}>
               {destacado.nombre}
             </Texto>
@@ -126,7 +121,7 @@ const estilos = StyleSheet.create({
     paddingVertical: 16,
   },
   sinResultados: {
-    color: _blanco85,
+    color: blanco85,
     fontSize: 14,
     textAlign: 'center',
   },
@@ -138,7 +133,7 @@ const estilos = StyleSheet.create({
   },
   lineaPrecio: {
     marginTop: 4,
-    color: _blanco85,
+    color: blanco85,
     fontSize: 13.5,
     textAlign: 'center',
   },
@@ -157,7 +152,7 @@ const estilos = StyleSheet.create({
     paddingVertical: 6,
   },
   chipElegido: { backgroundColor: blanco, borderColor: blanco },
-  chipLibre: { backgroundColor: _blanco22, borderColor: blanco },
+  chipLibre: { backgroundColor: blanco22, borderColor: blanco },
   etiquetaChip: { fontSize: 11.5, letterSpacing: 0.6 },
   etiquetaElegida: { color: azulMarino },
   etiquetaLibre: { color: blanco },

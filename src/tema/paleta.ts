@@ -24,3 +24,8 @@ export const paleta = {
 } as const;
 
 export type ColorPaleta = (typeof paleta)[keyof typeof paleta];
+
+// Translucent whites of the discovery page; the car silhouette needs real translucency so that
+// its overlapping lines build up.
+export const blanco85 = 'rgba(255, 255, 255, 0.85)';
+export const blanco22 = 'rgba(255, 255, 255, 0.22)';
