@@ -83,6 +83,8 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
       accessibilityState={{ selected: seleccionado }}
+      // react-native-web reads only the aria form of the selected state.
+      aria-selected={seleccionado}
       onPress={alTocar}
       style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
     >

@@ -104,6 +104,8 @@ function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
       accessibilityState={{ selected: seleccionado }}
+      // react-native-web reads only the aria form of the selected state.
+      aria-selected={seleccionado}
       android_ripple={RIPPLE}
       onPress={alTocar}
       style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
