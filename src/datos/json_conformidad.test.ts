@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ErrorFormatoJson, leerJson, RealJson, type ValorJson } from './json_estricto';
+import {
+  ErrorFormatoJson,
+  leerJson,
+  RealJson,
+  type ObjetoJson,
+  type ValorJson,
+} from './json_estricto';
 
 // The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE).
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
@@ -31,11 +37,15 @@ function leerArchivo(nombre: string): { desenlace: Desenlace; valor?: ValorJson 
   }
 }
 
+function esObjeto(v: ValorJson): v is ObjetoJson {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RealJson);
+}
+
 // What JSON.parse gives for the same text, to compare accepted values against.
 function comoJs(valor: ValorJson): unknown {
   if (valor instanceof RealJson) return valor.valor;
   if (Array.isArray(valor)) return valor.map(comoJs);
-  if (valor instanceof Map) {
+  if (esObjeto(valor)) {
     const objeto: Record<string, unknown> = {};
     for (const [clave, v] of valor) {
       Object.defineProperty(objeto, clave, { value: comoJs(v), enumerable: true });

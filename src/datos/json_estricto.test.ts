@@ -1,4 +1,10 @@
-import { ErrorFormatoJson, leerJson, RealJson, type ValorJson } from './json_estricto';
+import {
+  ErrorFormatoJson,
+  leerJson,
+  RealJson,
+  type ObjetoJson,
+  type ValorJson,
+} from './json_estricto';
 
 function fallo(texto: string): ErrorFormatoJson {
   try {
@@ -10,9 +16,20 @@ function fallo(texto: string): ErrorFormatoJson {
   throw new Error(`accepted ${JSON.stringify(texto)}`);
 }
 
+function esObjeto(v: ValorJson | undefined): v is ObjetoJson {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RealJson);
+}
+
 function claves(valor: ValorJson): string[] {
-  if (!(valor instanceof Map)) throw new Error('not an object');
+  if (!esObjeto(valor)) throw new Error('not an object');
   return [...valor.keys()];
+}
+
+// The reader's objects as plain Maps, so that expected values can be written as Maps.
+function comoMapas(v: ValorJson | undefined): unknown {
+  if (Array.isArray(v)) return v.map(comoMapas);
+  if (esObjeto(v)) return new Map([...v].map(([k, x]) => [k, comoMapas(x)]));
+  return v;
 }
 
 describe('leerJson values', () => {
@@ -26,7 +43,7 @@ describe('leerJson values', () => {
     ['[1, "a", [null, {}]]', [1, 'a', [null, new Map()]]],
     ['{"a": {"b": [true]}}', new Map([['a', new Map([['b', [true]]])]])],
   ])('reads %j', (texto, esperado) => {
-    expect(leerJson(texto)).toEqual(esperado);
+    expect(comoMapas(leerJson(texto))).toEqual(esperado);
   });
 
   it.each<[string, ValorJson]>([
@@ -55,7 +72,7 @@ describe('leerJson values', () => {
   it('lets a repeated key keep its first place and take the last value', () => {
     const valor = leerJson('{"a": 1, "b": 2, "a": 3}');
     expect(claves(valor)).toEqual(['a', 'b']);
-    expect(valor).toEqual(
+    expect(comoMapas(valor)).toEqual(
       new Map([
         ['a', 3],
         ['b', 2],
@@ -66,7 +83,7 @@ describe('leerJson values', () => {
   it('treats "__proto__" as an ordinary key', () => {
     const valor = leerJson('{"__proto__": {"x": 1}, "constructor": 2}');
     expect(claves(valor)).toEqual(['__proto__', 'constructor']);
-    expect(valor instanceof Map && valor.get('__proto__')).toEqual(new Map([['x', 1]]));
+    expect(esObjeto(valor) && comoMapas(valor.get('__proto__'))).toEqual(new Map([['x', 1]]));
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
@@ -79,6 +96,100 @@ describe('leerJson values', () => {
     ['"a\\u0000b"', 'a\u0000b'],
   ])('decodes the escapes of %s', (texto, esperado) => {
     expect(leerJson(texto)).toBe(esperado);
+  });
+});
+
+describe('leerJson objects', () => {
+  it('answers as a read-only map in text order', () => {
+    const valor = leerJson('{"z": 1, "a": [2], "m": null}');
+    if (!esObjeto(valor)) throw new Error('not an object');
+    expect(valor.size).toBe(3);
+    expect([valor.get('a'), valor.get('m'), valor.get('zz')]).toEqual([[2], null, undefined]);
+    expect([valor.has('m'), valor.has('zz')]).toEqual([true, false]);
+    expect([...valor.keys()]).toEqual(['z', 'a', 'm']);
+    expect([...valor.values()]).toEqual([1, [2], null]);
+    expect([...valor.entries()]).toEqual([
+      ['z', 1],
+      ['a', [2]],
+      ['m', null],
+    ]);
+    const vistos: [string, ValorJson][] = [];
+    valor.forEach((v, k) => vistos.push([k, v]));
+    expect(vistos).toEqual([...valor]);
+  });
+
+  it('finds keys read in any order, in objects large and small', () => {
+    const muchas = Array.from({ length: 40 }, (_, k) => `"k${k}": ${k}`).join(', ');
+    const valor = leerJson(`{${muchas}, "k7": 70}`);
+    if (!esObjeto(valor)) throw new Error('not an object');
+    expect(valor.size).toBe(40);
+    expect([valor.get('k39'), valor.get('k0'), valor.get('k7'), valor.get('k40')]).toEqual([
+      39,
+      0,
+      70,
+      undefined,
+    ]);
+    expect(claves(valor).slice(0, 3)).toEqual(['k0', 'k1', 'k2']);
+  });
+
+  // Keys of a list are recognised from the previous object; any change of spelling or order
+  // must still read as written.
+  it.each<[string, [string, ValorJson][][]]>([
+    [
+      '[{"a":1,"b":2},{"b":3,"a":4},{"a":5,"c":6}]',
+      [
+        [
+          ['a', 1],
+          ['b', 2],
+        ],
+        [
+          ['b', 3],
+          ['a', 4],
+        ],
+        [
+          ['a', 5],
+          ['c', 6],
+        ],
+      ],
+    ],
+    ['[{"ab":1},{"abc":2},{"a":3}]', [[['ab', 1]], [['abc', 2]], [['a', 3]]]],
+    [
+      '[{"ab":1},{"a\\u0062":2},{"ab" :3},{"ab":4}]',
+      [[['ab', 1]], [['ab', 2]], [['ab', 3]], [['ab', 4]]],
+    ],
+    ['[{"a\\\"":1},{"a\\\"":2}]', [[['a"', 1]], [['a"', 2]]]],
+    [
+      '[{"a":1,"b":2},{"a":3,"a":4}]',
+      [
+        [
+          ['a', 1],
+          ['b', 2],
+        ],
+        [['a', 4]],
+      ],
+    ],
+    ['[{"a":{"a":1,"a":2},"a":3}]', [[['a', 3]]]],
+    [
+      '[{"a":1,"b":{"a":2},"a":3}]',
+      [
+        [
+          ['a', 3],
+          ['b', new Map([['a', 2]])],
+        ],
+      ],
+    ],
+    [
+      '[{"a":1,"b":[{"a":2}],"c":3}]',
+      [
+        [
+          ['a', 1],
+          ['b', [new Map([['a', 2]])]],
+          ['c', 3],
+        ],
+      ],
+    ],
+  ])('reads the objects of %s as written', (texto, esperado) => {
+    expect(comoMapas(leerJson(texto))).toEqual(esperado.map((o) => new Map(o)));
   });
 });
 
@@ -175,7 +286,7 @@ describe('leerJson nesting', () => {
       valor = valor[0] ?? null;
     }
     expect(niveles).toBe(512);
-    expect(leerJson('{"a":'.repeat(511) + '{}' + '}'.repeat(511))).toBeInstanceOf(Map);
+    expect(esObjeto(leerJson('{"a":'.repeat(511) + '{}' + '}'.repeat(511)))).toBe(true);
   });
 
   it.each([

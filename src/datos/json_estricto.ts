@@ -1,6 +1,8 @@
 // Strict JSON reader: tells integers from numbers written with a fraction or exponent, keeps object
 // keys in text order, and never rounds an integer. It runs on an explicit stack, so deep nesting
-// ends in an error and never in a native stack overflow (Hermes allows few native frames).
+// ends in an error and never in a native stack overflow (Hermes allows few native frames). Speed
+// comes from native searches (indexOf, one regular expression that finds the next forbidden
+// character for many strings at once) instead of reading strings character by character.
 
 /** A number written with a fraction part or an exponent, kept apart from integers. */
 export class RealJson {
@@ -35,6 +37,10 @@ export const PROFUNDIDAD_MAXIMA = 512;
 // The largest integer that a number holds exactly, as text, for the 16-digit comparison.
 const _MAXIMO_SEGURO = '9007199254740991';
 
+// Characters that a string may not hold raw, or only in pairs: one search finds the next of them
+// for many strings at once, so no string is read character by character in JavaScript.
+const _RARO = /[\u0000-\u001f\ud800-\udfff]/g;
+
 const _COMILLA = 0x22;
 const _BARRA_INVERSA = 0x5c;
 const _COMA = 0x2c;
@@ -49,7 +55,19 @@ const _PUNTO = 0x2e;
 const _CERO = 0x30;
 const _NUEVE = 0x39;
 
-type Contenedor = ValorJson[] | Map<string, ValorJson>;
+/**
+ * A key seen in this body: its shared text, the last object it went into, the key that followed
+ * it last time, and the key as written with its quotes and colon ("" when written with escapes).
+ */
+type _Clave = { interna: string; objeto: number; siguiente: _Clave | undefined; patron: string };
+
+/** The engine's shared copy of a text: comparing two of them is comparing two references. */
+function _internar(texto: string): string {
+  const o: Record<string, number> = {};
+  o[texto] = 0;
+  for (const k in o) return k;
+  return texto;
+}
 
 export function leerJson(texto: string): ValorJson {
   return new _Lector(texto).leer();
@@ -58,17 +76,34 @@ export function leerJson(texto: string): ValorJson {
 class _Lector {
   private i = 0;
   private readonly n: number;
+  // Members of the open objects, key then value, waiting for their object to close so that each
+  // object gets one array of its exact size; `tope` is where the next one goes.
+  private readonly miembros: ValorJson[] = [];
+  private tope = 0;
+  // Where the next backslash and the next control character or surrogate stand, found by one
+  // native search each and reused until the reader passes them.
+  private barra = -1;
+  private raro = -1;
+  // One copy of each key text for all the objects, with the last object it went into: repeated
+  // keys are found without comparing strings, and records find keys by identity.
+  private readonly claves = new Map<string, _Clave>();
+  private primera: _Clave | undefined;
+  private anterior: _Clave | undefined;
+  private objetos = 0;
+  private conRepetidas: Set<number> | undefined;
 
   constructor(private readonly t: string) {
     this.n = t.length;
   }
 
   leer(): ValorJson {
-    // Open containers and, for objects, the key whose value is being read.
-    const pila: Contenedor[] = [];
-    const claves: string[] = [];
-    let actual: Contenedor | null = null;
-    let clave = '';
+    // The open containers above the current one: an array being filled, or for an object the
+    // index in `miembros` where its members start.
+    const pila: (ValorJson[] | number)[] = [];
+    let actual: ValorJson[] | number | null = null;
+    // Every object gets a number when it opens; `ids` holds those of the open containers.
+    const ids: number[] = [];
+    let id = 0;
     let valor: ValorJson;
 
     for (;;) {
@@ -83,15 +118,16 @@ class _Lector {
         const cierre = c === _LLAVE_ABRE ? _LLAVE_CIERRA : _CORCHETE_CIERRA;
         if (this._saltarEspacios() === cierre) {
           this.i++;
-          valor = c === _LLAVE_ABRE ? new Map<string, ValorJson>() : [];
+          valor = c === _LLAVE_ABRE ? _OBJETO_VACIO : [];
         } else {
           if (actual !== null) {
             pila.push(actual);
-            claves.push(clave);
+            ids.push(id);
           }
           if (c === _LLAVE_ABRE) {
-            actual = new Map<string, ValorJson>();
-            clave = this._leerClave();
+            actual = this.tope;
+            id = ++this.objetos;
+            this._leerClave(id, actual);
           } else {
             actual = [];
           }
@@ -108,28 +144,31 @@ class _Lector {
           return valor;
         }
         const siguiente = this._saltarEspacios();
-        if (Array.isArray(actual)) {
+        if (typeof actual !== 'number') {
           actual.push(valor);
           if (siguiente === _COMA) {
             this.i++;
             break;
           }
           if (siguiente !== _CORCHETE_CIERRA) this._fallo("expected ',' or ']'");
+          valor = actual;
         } else {
-          // A repeated key keeps its first place and takes the last value, as JSON.parse does.
-          actual.set(clave, valor);
+          this.miembros[this.tope++] = valor;
           if (siguiente === _COMA) {
             this.i++;
             this._saltarEspacios();
-            clave = this._leerClave();
+            this._leerClave(id, actual);
             break;
           }
           if (siguiente !== _LLAVE_CIERRA) this._fallo("expected ',' or '}'");
+          let miembros = this.miembros.slice(actual, this.tope);
+          if (this.conRepetidas?.has(id)) miembros = _sinRepetidas(miembros);
+          valor = new _ObjetoLeido(miembros);
+          this.tope = actual;
         }
         this.i++;
-        valor = actual;
         actual = pila.pop() ?? null;
-        clave = claves.pop() ?? '';
+        id = ids.pop() ?? 0;
       }
     }
   }
@@ -137,27 +176,69 @@ class _Lector {
   /** Skips whitespace and returns the next code unit, or -1 at the end of the text. */
   private _saltarEspacios(): number {
     const t = this.t;
-    const n = this.n;
     let i = this.i;
+    let c = t.charCodeAt(i);
+    // Most tokens follow one another without any whitespace.
+    if (c > 0x20) return c;
+    const n = this.n;
     while (i < n) {
-      const c = t.charCodeAt(i);
       if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) {
         this.i = i;
         return c;
       }
-      i++;
+      c = t.charCodeAt(++i);
     }
     this.i = i;
     return -1;
   }
 
-  /** Reads `"key"` and the colon after it; the cursor stands on the opening quote. */
-  private _leerClave(): string {
-    if (this.t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
-    const clave = this._leerTexto();
-    if (this._saltarEspacios() !== _DOS_PUNTOS) this._fallo("expected ':'");
-    this.i++;
-    return clave;
+  /** Reads `"key":` into the members of object `id`, whose members start at `base`. */
+  private _leerClave(id: number, base: number): void {
+    const t = this.t;
+    // Objects of a list spell their keys in the same order: the key that followed the previous
+    // key last time is tried first, quotes and colon included, with one comparison and without
+    // a new string.
+    const esPrimera = base === this.tope;
+    const prevista = esPrimera ? this.primera : this.anterior?.siguiente;
+    let clave: _Clave | undefined;
+    if (prevista !== undefined && t.startsWith(prevista.patron, this.i)) {
+      this.i += prevista.patron.length;
+      clave = prevista;
+    } else {
+      if (t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
+      const inicio = this.i + 1;
+      const texto = this._leerTexto();
+      const fin = this.i;
+      if (this._saltarEspacios() !== _DOS_PUNTOS) this._fallo("expected ':'");
+      this.i++;
+      clave = this.claves.get(texto);
+      if (clave === undefined) {
+        // Only a key written without escapes and with the colon right after it can be recognised
+        // in the text as it stands.
+        const patron =
+          fin - 1 - inicio === texto.length && this.i === fin + 1
+            ? t.slice(inicio - 1, this.i)
+            : '';
+        clave = { interna: _internar(texto), objeto: 0, siguiente: undefined, patron };
+        this.claves.set(texto, clave);
+      }
+      if (clave.patron !== '') {
+        if (esPrimera) this.primera = clave;
+        else if (this.anterior !== undefined) this.anterior.siguiente = clave;
+      }
+    }
+    this.anterior = clave;
+    // The key last went into this object, or into one opened inside it since (it may have been
+    // in this one before that): a repeat, or a look through this object's keys.
+    const ultimo = clave.objeto;
+    if (
+      ultimo === id ||
+      (ultimo > id && _tieneClave(this.miembros, base, this.tope, clave.interna))
+    ) {
+      (this.conRepetidas ??= new Set()).add(id);
+    }
+    clave.objeto = id;
+    this.miembros[this.tope++] = clave.interna;
   }
 
   private _leerEscalar(c: number): ValorJson {
@@ -181,20 +262,34 @@ class _Lector {
   /** Reads a string; the cursor stands on the opening quote. */
   private _leerTexto(): string {
     const t = this.t;
-    const n = this.n;
     const inicio = this.i + 1;
-    let i = inicio;
-    // Fast path: a run without escapes, control characters or surrogates is one slice.
-    while (i < n) {
-      const c = t.charCodeAt(i);
-      if (c === _COMILLA) {
-        this.i = i + 1;
-        return t.slice(inicio, i);
-      }
-      if (c === _BARRA_INVERSA || c < 0x20 || c >= 0xd800) break;
-      i++;
+    // Fast path, with native searches only: the next quote ends the string unless a backslash, a
+    // control character or a surrogate comes first.
+    const fin = t.indexOf('"', inicio);
+    if (fin >= 0 && this._proximaBarra(inicio) > fin && this._proximoRaro(inicio) > fin) {
+      this.i = fin + 1;
+      return t.slice(inicio, fin);
     }
-    return this._leerTextoLento(inicio, i);
+    return this._leerTextoLento(inicio, inicio);
+  }
+
+  /** Index of the first backslash at or after `desde`, or the length of the text. */
+  private _proximaBarra(desde: number): number {
+    if (this.barra < desde) {
+      const k = this.t.indexOf('\\', desde);
+      this.barra = k < 0 ? this.n : k;
+    }
+    return this.barra;
+  }
+
+  /** Index of the first control character or surrogate at or after `desde`, or the length. */
+  private _proximoRaro(desde: number): number {
+    if (this.raro < desde) {
+      _RARO.lastIndex = desde;
+      const m = _RARO.exec(this.t);
+      this.raro = m === null ? this.n : m.index;
+    }
+    return this.raro;
   }
 
   private _leerTextoLento(inicio: number, desde: number): string {
@@ -388,3 +483,128 @@ class _Lector {
     throw new ErrorFormatoJson(this.i, motivo);
   }
 }
+
+function _tieneClave(
+  miembros: readonly ValorJson[],
+  desde: number,
+  hasta: number,
+  clave: string,
+): boolean {
+  for (let k = desde; k < hasta; k += 2) if (miembros[k] === clave) return true;
+  return false;
+}
+
+// A repeated key keeps its first place and takes the last value, as JSON.parse does.
+function _sinRepetidas(miembros: readonly ValorJson[]): ValorJson[] {
+  const lugar = new Map<ValorJson | undefined, number>();
+  const unicos: ValorJson[] = [];
+  for (let k = 0; k < miembros.length; k += 2) {
+    const clave = miembros[k];
+    const valor = miembros[k + 1] ?? null;
+    const previo = lugar.get(clave);
+    if (previo === undefined) {
+      lugar.set(clave, unicos.length + 1);
+      unicos.push(clave ?? '', valor);
+    } else {
+      unicos[previo] = valor;
+    }
+  }
+  return unicos;
+}
+
+// Up to this many members a linear search beats hashing; larger objects get an index on first use.
+const _LINEAL = 16;
+
+/**
+ * A read-only map over the members of one JSON object, in text order, without repeated keys. One
+ * exact-size array of keys and values costs far less to build than a Map. Records read keys
+ * mostly in text order, so a search starts after the last key found.
+ */
+class _ObjetoLeido implements ReadonlyMap<string, ValorJson> {
+  private _indice: Map<string, number> | undefined;
+  private _pista = 0;
+
+  /** `miembros` holds key, value, key, value… as they stand in the text. */
+  constructor(private readonly _miembros: readonly ValorJson[]) {}
+
+  get size(): number {
+    return this._miembros.length >> 1;
+  }
+
+  get(clave: string): ValorJson | undefined {
+    const k = this._lugar(clave);
+    return k < 0 ? undefined : this._miembros[k + 1];
+  }
+
+  has(clave: string): boolean {
+    return this._lugar(clave) >= 0;
+  }
+
+  forEach(
+    accion: (valor: ValorJson, clave: string, mapa: ReadonlyMap<string, ValorJson>) => void,
+    esto?: unknown,
+  ): void {
+    const m = this._miembros;
+    for (let k = 0; k < m.length; k += 2) accion.call(esto, m[k + 1] ?? null, _texto(m[k]), this);
+  }
+
+  keys(): MapIterator<string> {
+    return this._lista((k) => _texto(this._miembros[k])).values();
+  }
+
+  values(): MapIterator<ValorJson> {
+    return this._lista((k) => this._miembros[k + 1] ?? null).values();
+  }
+
+  entries(): MapIterator<[string, ValorJson]> {
+    return this._lista((k): [string, ValorJson] => [
+      _texto(this._miembros[k]),
+      this._miembros[k + 1] ?? null,
+    ]).values();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, ValorJson]> {
+    return this.entries();
+  }
+
+  private _lista<T>(elemento: (k: number) => T): T[] {
+    const lista: T[] = [];
+    for (let k = 0; k < this._miembros.length; k += 2) lista.push(elemento(k));
+    return lista;
+  }
+
+  /** Index in `miembros` of `clave`, or -1. */
+  private _lugar(clave: string): number {
+    const m = this._miembros;
+    const n = m.length;
+    if (n > 2 * _LINEAL) {
+      if (this._indice === undefined) {
+        const indice = new Map<string, number>();
+        for (let k = 0; k < n; k += 2) indice.set(_texto(m[k]), k);
+        this._indice = indice;
+      }
+      return this._indice.get(clave) ?? -1;
+    }
+    const pista = this._pista;
+    for (let k = pista; k < n; k += 2) {
+      if (m[k] === clave) {
+        this._pista = k + 2;
+        return k;
+      }
+    }
+    for (let k = 0; k < pista; k += 2) {
+      if (m[k] === clave) {
+        this._pista = k + 2;
+        return k;
+      }
+    }
+    return -1;
+  }
+}
+
+// Keys sit at the even places of `miembros`, always strings.
+function _texto(v: ValorJson | undefined): string {
+  return typeof v === 'string' ? v : '';
+}
+
+const _OBJETO_VACIO = new _ObjetoLeido([]);
