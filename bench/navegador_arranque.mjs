@@ -5,7 +5,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { CARPETA_APP, CARPETA_VACIA, construirApp, construirPaginaVacia, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
+import {
+  CARPETA_APP,
+  CARPETA_VACIA,
+  construirApp,
+  construirPaginaVacia,
+  iniciarEntorno,
+  nuevaPagina,
+} from '../e2e/arnes.mjs';
 import { marca, mediana, ms, rondasIntercaladas, vigilarPintado } from './navegador_comun.mjs';
 
 const require = createRequire(import.meta.url);
@@ -38,7 +45,9 @@ async function arrancar(navegador, url, vigilancias) {
     const marcas = {};
     for (const v of vigilancias) marcas[v.nombre] = await marca(pagina, v.nombre);
     marcas.lista = await pagina.evaluate(
-      () => performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))?.startTime ?? NaN,
+      () =>
+        performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
+          ?.startTime ?? NaN,
     );
     return marcas;
   } finally {
@@ -63,7 +72,9 @@ export async function ejecutar() {
         },
         {
           correr: () =>
-            arrancar(entorno.navegador, `${vacia.url}/`, [{ nombre: 'vacia', selector: '[data-testid="pagina-vacia"]' }]),
+            arrancar(entorno.navegador, `${vacia.url}/`, [
+              { nombre: 'vacia', selector: '[data-testid="pagina-vacia"]' },
+            ]),
         },
       ],
       RONDAS,
@@ -71,9 +82,13 @@ export async function ejecutar() {
     const de = (resultados, clave) => mediana(resultados.map((r) => r[clave]));
     const tBase = de(base, 'vacia');
     const tApp = de(app, 'destacado');
-    console.log(`Chromium, cold cache, ${RONDAS} interleaved rounds, medians; navigation to painted:`);
+    console.log(
+      `Chromium, cold cache, ${RONDAS} interleaved rounds, medians; navigation to painted:`,
+    );
     console.log(`  bare react-native-web page, its text    ${ms(tBase)}  (1.00×)`);
-    console.log(`  the app, featured car (list over HTTP)  ${ms(tApp)}  ${(tApp / tBase).toFixed(2)}×`);
+    console.log(
+      `  the app, featured car (list over HTTP)  ${ms(tApp)}  ${(tApp / tBase).toFixed(2)}×`,
+    );
     console.log(
       `  on the app's way: list request sent at ${ms(de(app, 'lista'))}, ` +
         `bar (loading view) painted at ${ms(de(app, 'barra'))}`,

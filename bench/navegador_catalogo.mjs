@@ -37,7 +37,10 @@ async function abrirCatalogo(entorno, cuerpo) {
     await suelta;
     await ruta.fulfill({
       status: 200,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      },
       body: cuerpo,
     });
   });
@@ -78,7 +81,12 @@ async function desplazarHastaElFinal(pagina) {
           // A second to let the last window of cards mount and the observer report.
           setTimeout(() => {
             const tareas = window.__tareas.filter((t) => t.inicio >= inicio);
-            resolve({ tareas, cuadros, duracion: performance.now() - inicio, final: lista.scrollTop });
+            resolve({
+              tareas,
+              cuadros,
+              duracion: performance.now() - inicio,
+              final: lista.scrollTop,
+            });
           }, 1000);
         };
         requestAnimationFrame(avanzar);
@@ -91,24 +99,39 @@ export async function ejecutar() {
   await construirApp();
   const entorno = await iniciarEntorno();
   try {
-    const cuerpos = { [PEQUENA]: cuerpoListaVehiculos(PEQUENA), [GRANDE]: cuerpoListaVehiculos(GRANDE) };
+    const cuerpos = {
+      [PEQUENA]: cuerpoListaVehiculos(PEQUENA),
+      [GRANDE]: cuerpoListaVehiculos(GRANDE),
+    };
     const montadas = { [PEQUENA]: new Set(), [GRANDE]: new Set() };
     const variante = (cantidad) => ({
       correr: async () => {
-        const { contexto, pagina, primeraTarjeta } = await abrirCatalogo(entorno, cuerpos[cantidad]);
+        const { contexto, pagina, primeraTarjeta } = await abrirCatalogo(
+          entorno,
+          cuerpos[cantidad],
+        );
         montadas[cantidad].add(await tarjetasMontadas(pagina));
         await contexto.close();
         return primeraTarjeta;
       },
     });
-    const [pequena, grande] = await rondasIntercaladas([variante(PEQUENA), variante(GRANDE)], RONDAS);
+    const [pequena, grande] = await rondasIntercaladas(
+      [variante(PEQUENA), variante(GRANDE)],
+      RONDAS,
+    );
     const tPequena = mediana(pequena);
     const tGrande = mediana(grande);
     const mb = (Buffer.byteLength(cuerpos[GRANDE]) / 1e6).toFixed(2);
-    console.log(`Chromium, ${RONDAS} interleaved rounds, medians; list arrival (whole body in hand) to first card painted:`);
+    console.log(
+      `Chromium, ${RONDAS} interleaved rounds, medians; list arrival (whole body in hand) to first card painted:`,
+    );
     console.log(`  ${PEQUENA} cars      ${ms(tPequena)}  (1.00×)`);
-    console.log(`  ${GRANDE} cars   ${ms(tGrande)}  ${(tGrande / tPequena).toFixed(2)}×  (goal ≤ ${OBJETIVO}×; body ${mb} MB)`);
-    console.log(`Cards mounted once the list settles: ${PEQUENA} cars → ${[...montadas[PEQUENA]].join('/')}, ${GRANDE} cars → ${[...montadas[GRANDE]].join('/')} (goal: the same)`);
+    console.log(
+      `  ${GRANDE} cars   ${ms(tGrande)}  ${(tGrande / tPequena).toFixed(2)}×  (goal ≤ ${OBJETIVO}×; body ${mb} MB)`,
+    );
+    console.log(
+      `Cards mounted once the list settles: ${PEQUENA} cars → ${[...montadas[PEQUENA]].join('/')}, ${GRANDE} cars → ${[...montadas[GRANDE]].join('/')} (goal: the same)`,
+    );
 
     for (const cantidad of [PEQUENA, GRANDE]) {
       const { contexto, pagina } = await abrirCatalogo(entorno, cuerpos[cantidad]);
@@ -127,7 +150,9 @@ export async function ejecutar() {
           }
           return tiempos.sort((a, b) => a - b)[3];
         }, cuerpos[GRANDE]);
-        console.log(`  for scale: TextDecoder + JSON.parse of the ${GRANDE}-car body in the page: ${ms(parse)}`);
+        console.log(
+          `  for scale: TextDecoder + JSON.parse of the ${GRANDE}-car body in the page: ${ms(parse)}`,
+        );
       }
       await contexto.close();
       const mas = r.tareas.reduce((m, t) => Math.max(m, t.duracion), 0);

@@ -30,7 +30,12 @@ export function vigilarPintado({ nombre, selector, texto }) {
       marcar();
     }
   });
-  observador.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  observador.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
 }
 
 /** Page script: `window.__llegada` is when the whole body of the vehicle list is in the app's hands. */
@@ -49,13 +54,17 @@ export function vigilarLlegadaLista() {
 export function vigilarTareasLargas() {
   window.__tareas = [];
   new PerformanceObserver((lista) => {
-    for (const t of lista.getEntries()) window.__tareas.push({ inicio: t.startTime, duracion: t.duration });
+    for (const t of lista.getEntries())
+      window.__tareas.push({ inicio: t.startTime, duracion: t.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 
 /** Waits for a mark set by `vigilarPintado`. */
 export async function marca(pagina, nombre, timeout = 60_000) {
-  await pagina.waitForFunction((n) => window.__marcas?.[n] !== undefined, nombre, { timeout, polling: 50 });
+  await pagina.waitForFunction((n) => window.__marcas?.[n] !== undefined, nombre, {
+    timeout,
+    polling: 50,
+  });
   return pagina.evaluate((n) => window.__marcas[n], nombre);
 }
 

@@ -41,7 +41,8 @@ function masReciente(entradas) {
     if (!existsSync(ruta)) return;
     const datos = statSync(ruta);
     if (datos.isDirectory()) {
-      for (const hijo of readdirSync(ruta)) if (!IGNORADAS.has(hijo)) visitar(path.join(ruta, hijo));
+      for (const hijo of readdirSync(ruta))
+        if (!IGNORADAS.has(hijo)) visitar(path.join(ruta, hijo));
     } else if (!/\.test\.tsx?$/.test(ruta)) max = Math.max(max, datos.mtimeMs);
   };
   entradas.forEach(visitar);
@@ -49,11 +50,16 @@ function masReciente(entradas) {
 }
 
 function entradasDe(proyecto) {
-  const propias = ['index.ts', 'index.js', 'app.json', 'package.json', 'babel.config.js', 'src', 'plugins'];
-  return [
-    ...propias.map((n) => path.join(proyecto, n)),
-    path.join(RAIZ, 'package-lock.json'),
+  const propias = [
+    'index.ts',
+    'index.js',
+    'app.json',
+    'package.json',
+    'babel.config.js',
+    'src',
+    'plugins',
   ];
+  return [...propias.map((n) => path.join(proyecto, n)), path.join(RAIZ, 'package-lock.json')];
 }
 
 function ejecutar(orden, argumentos, opciones) {
@@ -61,7 +67,9 @@ function ejecutar(orden, argumentos, opciones) {
     const hijo = spawn(orden, argumentos, { stdio: ['ignore', 'inherit', 'inherit'], ...opciones });
     hijo.once('error', reject);
     hijo.once('exit', (codigo, senal) =>
-      codigo === 0 ? resolve() : reject(new Error(`${orden} ${argumentos.join(' ')} ended with ${codigo ?? senal}`)),
+      codigo === 0
+        ? resolve()
+        : reject(new Error(`${orden} ${argumentos.join(' ')} ended with ${codigo ?? senal}`)),
     );
   });
 }
@@ -73,22 +81,42 @@ function ejecutar(orden, argumentos, opciones) {
 export async function construirWeb({ proyecto, salida, variables = {} }) {
   const huella = JSON.stringify(variables);
   const selloRuta = path.join(salida, SELLO);
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(selloRuta) && existsSync(path.join(salida, 'index.html'))) {
+  if (
+    process.env.E2E_REUSE_BUILD === '1' &&
+    existsSync(selloRuta) &&
+    existsSync(path.join(salida, 'index.html'))
+  ) {
     const sello = JSON.parse(readFileSync(selloRuta, 'utf8'));
-    if (sello.huella === huella && sello.fuentes >= masReciente(entradasDe(proyecto))) return salida;
+    if (sello.huella === huella && sello.fuentes >= masReciente(entradasDe(proyecto)))
+      return salida;
   }
   const fuentes = masReciente(entradasDe(proyecto));
   await rm(salida, { recursive: true, force: true });
   await mkdir(path.dirname(salida), { recursive: true });
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: a build for another address
   // would inline a stale one, so each set of variables keeps its own cache (Metro uses TMPDIR).
-  const temporal = path.join(CACHE, `metro-${createHash('sha1').update(proyecto + huella).digest('hex').slice(0, 12)}`);
+  const temporal = path.join(
+    CACHE,
+    `metro-${createHash('sha1')
+      .update(proyecto + huella)
+      .digest('hex')
+      .slice(0, 12)}`,
+  );
   await mkdir(temporal, { recursive: true });
   const expo = path.join(RAIZ, 'node_modules', '.bin', 'expo');
-  console.log(`Building ${path.relative(RAIZ, proyecto) || 'the app'} for the web into ${path.relative(RAIZ, salida)}`);
+  console.log(
+    `Building ${path.relative(RAIZ, proyecto) || 'the app'} for the web into ${path.relative(RAIZ, salida)}`,
+  );
   await ejecutar(expo, ['export', '--platform', 'web', '--output-dir', salida], {
     cwd: proyecto,
-    env: { ...process.env, ...variables, TMPDIR: temporal, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      ...variables,
+      TMPDIR: temporal,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      NODE_ENV: 'production',
+    },
   });
   writeFileSync(selloRuta, JSON.stringify({ huella, fuentes }));
   return salida;
@@ -96,7 +124,11 @@ export async function construirWeb({ proyecto, salida, variables = {} }) {
 
 /** The app's web build, pointed at the tests' marketplace. */
 export function construirApp() {
-  return construirWeb({ proyecto: RAIZ, salida: CARPETA_APP, variables: { EXPO_PUBLIC_API_URL: URL_API } });
+  return construirWeb({
+    proyecto: RAIZ,
+    salida: CARPETA_APP,
+    variables: { EXPO_PUBLIC_API_URL: URL_API },
+  });
 }
 
 /** The bare react-native-web page, exported by the same command and settings. */

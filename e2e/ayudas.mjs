@@ -59,7 +59,8 @@ export async function ver(locator, timeout = 10_000) {
 }
 
 export const texto = (pagina, t) => ver(pagina.getByText(t, { exact: typeof t === 'string' }));
-export const boton = (pagina, nombre) => ver(pagina.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
+export const boton = (pagina, nombre) =>
+  ver(pagina.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
 
 /** Polls `leer` until `cumple` holds for its value (at most `ms`), and returns the last value. */
 export async function esperarQue(leer, cumple, ms = 5000) {

@@ -11,13 +11,43 @@ const ESPANOL = { cta: 'Ver coches disponibles', titulo: 'Coches disponibles' };
 
 // locale of the browser → texts, direction and the featured car's line (Cupra Formentor, 34,990 €).
 const CASOS = [
-  { locale: 'es', textos: ESPANOL, rtl: false, linea: 'VZ 1.5 e-HYBRID 204 CV DSG · 34.990\u00a0€', cuenta: '35 coches' },
-  { locale: 'en', textos: INGLES, rtl: false, linea: 'VZ 1.5 e-HYBRID 204 CV DSG · €34,990', cuenta: '35 cars' },
-  { locale: 'pt-BR', textos: INGLES, rtl: false, linea: 'VZ 1.5 e-HYBRID 204 CV DSG · €\u00a034.990', cuenta: '35 cars' },
-  { locale: 'ar', textos: INGLES, rtl: true, linea: 'VZ 1.5 e-HYBRID 204 CV DSG · \u200f34,990\u00a0€', cuenta: '35 cars' },
+  {
+    locale: 'es',
+    textos: ESPANOL,
+    rtl: false,
+    linea: 'VZ 1.5 e-HYBRID 204 CV DSG · 34.990\u00a0€',
+    cuenta: '35 coches',
+  },
+  {
+    locale: 'en',
+    textos: INGLES,
+    rtl: false,
+    linea: 'VZ 1.5 e-HYBRID 204 CV DSG · €34,990',
+    cuenta: '35 cars',
+  },
+  {
+    locale: 'pt-BR',
+    textos: INGLES,
+    rtl: false,
+    linea: 'VZ 1.5 e-HYBRID 204 CV DSG · €\u00a034.990',
+    cuenta: '35 cars',
+  },
+  {
+    locale: 'ar',
+    textos: INGLES,
+    rtl: true,
+    linea: 'VZ 1.5 e-HYBRID 204 CV DSG · \u200f34,990\u00a0€',
+    cuenta: '35 cars',
+  },
   { locale: 'fa', textos: INGLES, rtl: true, digitos: '۳۴٬۹۹۰', cuenta: '35 cars' },
   // No supported language: the first of the list, Arabic's layout with the English texts.
-  { locale: 'nl', textos: INGLES, rtl: true, linea: 'VZ 1.5 e-HYBRID 204 CV DSG · \u200f34,990\u00a0€', cuenta: '35 cars' },
+  {
+    locale: 'nl',
+    textos: INGLES,
+    rtl: true,
+    linea: 'VZ 1.5 e-HYBRID 204 CV DSG · \u200f34,990\u00a0€',
+    cuenta: '35 cars',
+  },
   // The legacy code for Javanese gives Javanese: English texts, left to right.
   { locale: 'jw', textos: INGLES, rtl: false, cuenta: '35 cars' },
 ];
@@ -38,7 +68,11 @@ describe('languages from the browser', () => {
         // The bar's labels stay Spanish; in a right-to-left layout "Inicio" sits at the right end.
         const inicio = await (await boton(pagina, 'Inicio')).boundingBox();
         const reservas = await (await boton(pagina, 'Reservas')).boundingBox();
-        assert.equal(inicio.x > reservas.x, caso.rtl, `Inicio at x=${inicio.x}, Reservas at x=${reservas.x}`);
+        assert.equal(
+          inicio.x > reservas.x,
+          caso.rtl,
+          `Inicio at x=${inicio.x}, Reservas at x=${reservas.x}`,
+        );
         if (caso.rtl) assert.ok(inicio.x + inicio.width > 390 - 60, 'Inicio at the right end');
 
         await (await boton(pagina, caso.textos.cta)).click();

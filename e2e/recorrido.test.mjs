@@ -31,7 +31,10 @@ describe('the typical road', () => {
       await texto(pagina, 'VZ 1.5 e-HYBRID 204 CV DSG · 34.990\u00a0€');
       await texto(pagina, 'Tu coche, en regla.');
       assert.equal(await visible(pagina.getByRole('progressbar')).count(), 0);
-      const peticiones = await esperarQue(() => ({ ...e.mercado.peticiones }), (p) => p.expediente === 1);
+      const peticiones = await esperarQue(
+        () => ({ ...e.mercado.peticiones }),
+        (p) => p.expediente === 1,
+      );
       assert.deepEqual([peticiones.vehicles, peticiones.expediente, peticiones.ficha], [1, 1, 0]);
 
       // The main button leads to the catalogue, which lists every car as a card.
@@ -40,10 +43,17 @@ describe('the typical road', () => {
       await texto(pagina, '35 coches');
       const tarjeta = await ver(pagina.getByRole('button', { name: /^Cupra Formentor/ }));
       const nombreTarjeta = await tarjeta.evaluate((nodo) => nodo.textContent);
-      for (const parte of ['VZ 1.5 e-HYBRID 204 CV DSG', '2022 · 38.450 km · Madrid', '34.990\u00a0€', 'Libre de cargas']) {
+      for (const parte of [
+        'VZ 1.5 e-HYBRID 204 CV DSG',
+        '2022 · 38.450 km · Madrid',
+        '34.990\u00a0€',
+        'Libre de cargas',
+      ]) {
         assert.ok(nombreTarjeta.includes(parte), `card shows "${parte}": ${nombreTarjeta}`);
       }
-      await ver(pagina.getByRole('button', { name: /^Renault Clio.*Cargas pendientes de comprobar/s }));
+      await ver(
+        pagina.getByRole('button', { name: /^Renault Clio.*Cargas pendientes de comprobar/s }),
+      );
 
       // A card opens the car's sheet: photos, price breakdown, checks, link.
       await tarjeta.click();
@@ -51,11 +61,21 @@ describe('the typical road', () => {
       await ver(pagina.getByTestId('foto').first());
       await texto(pagina, 'VZ 1.5 e-HYBRID 204 CV DSG · 2022 · 38.450 km');
       await texto(pagina, /^qué vas a pagar$/i);
-      for (const fila of ['Precio del coche', 'Comisión de intermediación', 'Tramitación', 'Total a pagar']) {
+      for (const fila of [
+        'Precio del coche',
+        'Comisión de intermediación',
+        'Tramitación',
+        'Total a pagar',
+      ]) {
         await texto(pagina, fila);
       }
       await texto(pagina, '36.204\u00a0€');
-      for (const comprobacion of ['Libre de cargas', 'Comprobado en la DGT', 'ITV en vigor', 'Titularidad verificada']) {
+      for (const comprobacion of [
+        'Libre de cargas',
+        'Comprobado en la DGT',
+        'ITV en vigor',
+        'Titularidad verificada',
+      ]) {
         await texto(pagina, comprobacion);
       }
       await boton(pagina, 'Ficha oficial en el fabricante');
@@ -71,8 +91,15 @@ describe('the typical road', () => {
       assert.equal(await visible(pagina.getByTestId('hito')).count(), 19);
       assert.equal(await visible(pagina.getByTestId('marca-hecha')).count(), 6);
       assert.equal(await visible(pagina.getByTestId('marca-en-curso')).count(), 1);
-      assert.equal(await visible(pagina.getByRole('button', { name: 'Inicio' })).count(), 0, 'no bar above the sheet');
-      await esperarQue(() => e.mercado.peticiones.expediente, (n) => n === 2);
+      assert.equal(
+        await visible(pagina.getByRole('button', { name: 'Inicio' })).count(),
+        0,
+        'no bar above the sheet',
+      );
+      await esperarQue(
+        () => e.mercado.peticiones.expediente,
+        (n) => n === 2,
+      );
 
       // The system's back action walks back: the sheet as it was, then the catalogue.
       await pagina.goBack();
@@ -82,7 +109,11 @@ describe('the typical road', () => {
       await pagina.waitForURL((url) => url.pathname === '/');
       await texto(pagina, 'Coches disponibles');
       assert.deepEqual(
-        [e.mercado.peticiones.vehicles, e.mercado.peticiones.ficha, e.mercado.peticiones.expediente],
+        [
+          e.mercado.peticiones.vehicles,
+          e.mercado.peticiones.ficha,
+          e.mercado.peticiones.expediente,
+        ],
         [1, 1, 2],
       );
     });
@@ -126,7 +157,11 @@ describe('state that survives', () => {
       await (await boton(pagina, 'Reservas')).click();
       await texto(pagina, 'VOL-2026-004817');
       assert.deepEqual(
-        [e.mercado.peticiones.vehicles, e.mercado.peticiones.expediente, e.mercado.peticiones.ficha],
+        [
+          e.mercado.peticiones.vehicles,
+          e.mercado.peticiones.expediente,
+          e.mercado.peticiones.ficha,
+        ],
         [1, 1, 1],
       );
     });
@@ -141,7 +176,10 @@ describe('addresses and the back button', () => {
       await texto(pagina, '1.0 TSI 110 CV FR · 2021 · 52.300 km');
       await pagina.goBack();
       await texto(pagina, 'Coches disponibles');
-      assert.equal(await visible(pagina.getByText('1.0 TSI 110 CV FR · 2021 · 52.300 km')).count(), 0);
+      assert.equal(
+        await visible(pagina.getByText('1.0 TSI 110 CV FR · 2021 · 52.300 km')).count(),
+        0,
+      );
     });
   });
 

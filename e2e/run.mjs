@@ -23,7 +23,9 @@ if (archivos.length === 0) {
 await construirApp();
 
 // The child imports every chosen file; the build just made is reused as it is.
-const entrada = archivos.map((n) => `await import(${JSON.stringify(path.join(carpeta, n))});`).join('\n');
+const entrada = archivos
+  .map((n) => `await import(${JSON.stringify(path.join(carpeta, n))});`)
+  .join('\n');
 const hijo = spawn(
   process.execPath,
   ['--test-reporter=spec', ...opciones, '--input-type=module', '--eval', entrada],

@@ -8,7 +8,8 @@ const CARPETA = path.join(RAIZ, 'docs', 'screenshots');
 // Twice the phone's density keeps the files small and still sharp.
 const ESCALA = 2;
 
-const _visible = (locator) => locator.filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+const _visible = (locator) =>
+  locator.filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 const _tocar = async (pagina, nombre) => {
   const b = pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
   await b.waitFor();
@@ -103,7 +104,10 @@ async function principal() {
     for (const estado of ESTADOS) {
       entorno.mercado.quitarFallos();
       if (estado.fallo) entorno.mercado.ponerFallo(...estado.fallo);
-      const { contexto, pagina } = await nuevaPagina(entorno.navegador, { locale: estado.locale ?? 'es', escala: ESCALA });
+      const { contexto, pagina } = await nuevaPagina(entorno.navegador, {
+        locale: estado.locale ?? 'es',
+        escala: ESCALA,
+      });
       try {
         await pagina.goto(entorno.web.url + (estado.ruta ?? '/'));
         await estado.listo(pagina);
