@@ -6,6 +6,7 @@ import path from 'path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 type Manifiesto = AndroidConfig.Manifest.AndroidManifest;
+type ManifestActivity = AndroidConfig.Manifest.ManifestActivity;
 
 const RAIZ = path.resolve(__dirname, '..');
 const MODULOS = path.join(RAIZ, 'node_modules');
@@ -36,7 +37,8 @@ function componentes(m: Manifiesto) {
     ...(app?.activity ?? []),
     ...(app?.service ?? []),
     ...(app?.receiver ?? []),
-    ...(app?.provider ?? []),
+    // The typings name no providers, though merged manifests carry them.
+    ...((app as { provider?: ManifestActivity[] } | undefined)?.provider ?? []),
   ];
 }
 
