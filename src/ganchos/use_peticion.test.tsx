@@ -70,13 +70,27 @@ describe('usePeticion', () => {
     expect(result.current).toMatchObject({ estado: 'error', error: fallo });
   });
 
-  it('drops a result that arrives after a newer request began', async () => {
+  it('sends one request when retry is tapped twice before the view rebuilds', async () => {
     const { crear, pendientes } = fabrica();
     const { result } = renderHook(() => usePeticion(crear));
-    act(() => result.current.recargar());
-    await act(async () => pendientes[0]!.resolver('vieja'));
-    expect(result.current.estado).toBe('cargando');
+    await act(async () => pendientes[0]!.rechazar(new Error('HTTP 500')));
+    const recargar = result.current.recargar;
+    act(() => {
+      recargar();
+      recargar();
+    });
+    expect(crear).toHaveBeenCalledTimes(2);
     await act(async () => pendientes[1]!.resolver('nueva'));
-    expect(result.current.valor).toBe('nueva');
+    expect(result.current).toMatchObject({ estado: 'listo', valor: 'nueva' });
+  });
+
+  it('drops a result that arrives after unmount, without a warning', async () => {
+    const { crear, pendientes } = fabrica();
+    const avisos = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = renderHook(() => usePeticion(crear));
+    unmount();
+    await act(async () => pendientes[0]!.resolver('tarde'));
+    expect(avisos).not.toHaveBeenCalled();
+    avisos.mockRestore();
   });
 });

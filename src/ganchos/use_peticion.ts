@@ -25,10 +25,12 @@ export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
   const generacion = useRef(0);
   const montada = useRef(false);
   const iniciada = useRef(false);
+  const enCurso = useRef(false);
 
   const lanzar = useCallback(() => {
     const esta = ++generacion.current;
     const vigente = () => montada.current && esta === generacion.current;
+    enCurso.current = true;
     let promesa: Promise<T>;
     try {
       promesa = crearActual.current();
@@ -37,9 +39,11 @@ export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
     }
     promesa.then(
       (valor) => {
+        if (esta === generacion.current) enCurso.current = false;
         if (vigente()) setEstado({ estado: 'listo', valor, error: undefined });
       },
       (error: unknown) => {
+        if (esta === generacion.current) enCurso.current = false;
         if (vigente()) setEstado({ estado: 'error', valor: undefined, error });
       },
     );
@@ -58,6 +62,8 @@ export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
   }, [lanzar]);
 
   const recargar = useCallback(() => {
+    // A second tap before the view has rebuilt must not send a second request.
+    if (enCurso.current) return;
     setEstado(CARGANDO);
     lanzar();
   }, [lanzar]);
