@@ -1,50 +1,10 @@
-import { ApiError, ApiVoleno } from './datos/api';
+import { ApiError } from './datos/api';
 import { Expediente, HitoExpediente } from './datos/expediente';
-import { FichaCompleta } from './datos/ficha';
 import { Vehiculo } from './datos/vehiculo';
 import { Concha } from './main';
+import { ApiFalsa } from './pruebas/api_falsa';
+import type { Diferida } from './pruebas/diferido';
 import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
-
-type Diferida<T> = {
-  promesa: Promise<T>;
-  resolver: (v: T) => void;
-  rechazar: (e: unknown) => void;
-};
-
-function diferida<T>(): Diferida<T> {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
-
-/** A client whose every answer the test gives by hand, in the order of the requests. */
-class ApiFalsa extends ApiVoleno {
-  readonly listas: Diferida<Vehiculo[]>[] = [];
-  readonly expedientes: Diferida<Expediente>[] = [];
-  readonly fichas: { id: string; d: Diferida<FichaCompleta> }[] = [];
-
-  override vehiculos(): Promise<Vehiculo[]> {
-    const d = diferida<Vehiculo[]>();
-    this.listas.push(d);
-    return d.promesa;
-  }
-
-  override expediente(): Promise<Expediente> {
-    const d = diferida<Expediente>();
-    this.expedientes.push(d);
-    return d.promesa;
-  }
-
-  override ficha(id: string): Promise<FichaCompleta> {
-    const d = diferida<FichaCompleta>();
-    this.fichas.push({ id, d });
-    return d.promesa;
-  }
-}
 
 const COCHE = new Vehiculo({
   id: 'v-1',

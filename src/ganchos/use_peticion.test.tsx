@@ -1,23 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
+import { diferida, type Diferida } from '../pruebas/diferido';
 import { usePeticion } from './use_peticion';
-
-type Diferida<T> = {
-  promesa: Promise<T>;
-  resolver: (v: T) => void;
-  rechazar: (e: unknown) => void;
-};
-
-function diferida<T>(): Diferida<T> {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 function fabrica() {
   const pendientes: Diferida<string>[] = [];

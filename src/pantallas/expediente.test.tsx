@@ -1,25 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { ApiVoleno } from '../datos/api';
 import { Expediente, HitoExpediente } from '../datos/expediente';
+import { ApiFalsa } from '../pruebas/api_falsa';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaExpediente } from './expediente';
 
 const NB = '\u00a0';
-
-/** A client whose deal requests wait until the test settles them. */
-class ApiFalsa extends ApiVoleno {
-  readonly pedidas: { resolver: (e: Expediente) => void; rechazar: (e: unknown) => void }[] = [];
-
-  override expediente(): Promise<Expediente> {
-    return new Promise((resolver, rechazar) => this.pedidas.push({ resolver, rechazar }));
-  }
-  ultima() {
-    const ultima = this.pedidas[this.pedidas.length - 1];
-    if (ultima === undefined) throw new Error('no deal was requested');
-    return ultima;
-  }
-}
 
 function expediente(
   hitos: readonly (readonly [string, string])[],
@@ -36,7 +22,7 @@ function expediente(
 async function mostrar(e: Expediente, preferidos = ['es']) {
   const api = new ApiFalsa();
   renderizar(<PantallaExpediente api={api} />, { preferidos });
-  await act(async () => api.ultima().resolver(e));
+  await act(async () => api.ultimoExpediente().resolver(e));
 }
 
 const filas = () => screen.queryAllByTestId('hito');
@@ -53,17 +39,17 @@ describe('PantallaExpediente', () => {
     const api = new ApiFalsa();
     renderizar(<PantallaExpediente api={api} />, { preferidos: ['en'] });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(api.pedidas).toHaveLength(1);
+    expect(api.expedientes).toHaveLength(1);
 
-    await act(async () => api.ultima().rechazar(new Error('HTTP 503 en deals/current')));
+    await act(async () => api.ultimoExpediente().rechazar(new Error('HTTP 503 en deals/current')));
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => api.ultima().resolver(expediente([['deposit_paid', 'DONE']])));
+    await act(async () => api.ultimoExpediente().resolver(expediente([['deposit_paid', 'DONE']])));
     expect(screen.getByText('My purchase')).toBeOnTheScreen();
     expect(screen.getByText('Deposit paid')).toBeOnTheScreen();
-    expect(api.pedidas).toHaveLength(2);
+    expect(api.expedientes).toHaveLength(2);
   });
 
   it('shows the reference exactly as received above the title', async () => {

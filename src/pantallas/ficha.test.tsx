@@ -11,56 +11,18 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiVoleno } from '../datos/api';
-import type { Expediente } from '../datos/expediente';
 import { Desglose, FichaCompleta, type CamposDesglose } from '../datos/ficha';
 import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
 import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { ApiFalsa } from '../pruebas/api_falsa';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaReserva } from './expediente';
 import { PantallaFicha } from './ficha';
 
 const NB = '\u00a0';
 
-type Diferida<T> = {
-  promesa: Promise<T>;
-  resolver: (v: T) => void;
-  rechazar: (e: unknown) => void;
-};
-
-function diferida<T>(): Diferida<T> {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
-
-/** The shell's client: each sheet request waits until the test settles it. */
-class ApiFalsa extends ApiVoleno {
-  readonly fichas: { id: string; respuesta: Diferida<FichaCompleta> }[] = [];
-  otras = 0;
-
-  override ficha(id: string): Promise<FichaCompleta> {
-    const respuesta = diferida<FichaCompleta>();
-    this.fichas.push({ id, respuesta });
-    return respuesta.promesa;
-  }
-  override vehiculos(): Promise<Vehiculo[]> {
-    this.otras++;
-    return new Promise(() => {});
-  }
-  override expediente(): Promise<Expediente> {
-    this.otras++;
-    return new Promise(() => {});
-  }
-  ultima(): Diferida<FichaCompleta> {
-    const ultima = this.fichas[this.fichas.length - 1];
-    if (ultima === undefined) throw new Error('no sheet was requested');
-    return ultima.respuesta;
-  }
-}
+/** Requests for the list or a deal, which the sheet never makes. */
+const otrasPedidas = (api: ApiFalsa) => api.listas.length + api.expedientes.length;
 
 function ficha({
   coche = {},
@@ -136,7 +98,7 @@ function montar(api: ApiVoleno) {
 async function abrirFicha(api: ApiFalsa, contenido?: FichaCompleta) {
   const vista = montar(api);
   fireEvent.press(screen.getByText('abrir ficha'));
-  if (contenido !== undefined) await act(async () => api.ultima().resolver(contenido));
+  if (contenido !== undefined) await act(async () => api.ultimaFicha().resolver(contenido));
   return vista;
 }
 
@@ -166,7 +128,7 @@ describe('PantallaFicha', () => {
     expect(api.fichas.map((f) => f.id)).toEqual(['c1']);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
-    await act(async () => api.ultima().rechazar(new Error('HTTP 500 en vehicles/c1')));
+    await act(async () => api.ultimaFicha().rechazar(new Error('HTTP 500 en vehicles/c1')));
     expect(screen.getByText('Algo no ha ido bien. Vuelve a intentarlo.')).toBeOnTheScreen();
     expect(screen.queryByText(/HTTP 500/)).toBeNull();
 
@@ -174,10 +136,10 @@ describe('PantallaFicha', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(api.fichas).toHaveLength(2);
 
-    await act(async () => api.ultima().resolver(ficha()));
+    await act(async () => api.ultimaFicha().resolver(ficha()));
     expect(screen.getByText('Seat León')).toBeOnTheScreen();
     expect(api.fichas).toHaveLength(2);
-    expect(api.otras).toBe(0);
+    expect(otrasPedidas(api)).toBe(0);
   });
 
   it('shows the amounts as received: pill, breakdown and a deposit of zero', async () => {
@@ -237,8 +199,8 @@ describe('PantallaFicha', () => {
         const vista = montar(api);
         fireEvent.press(screen.getByText('concha 0'));
         fireEvent.press(screen.getByText('abrir ficha'));
-        if (estado === 'error') await act(async () => api.ultima().rechazar(new Error('x')));
-        if (estado === 'content') await act(async () => api.ultima().resolver(ficha()));
+        if (estado === 'error') await act(async () => api.ultimaFicha().rechazar(new Error('x')));
+        if (estado === 'content') await act(async () => api.ultimaFicha().resolver(ficha()));
 
         const barra = screen.getByTestId('barra-inferior');
         if (slot === 'brand') fireEvent.press(within(barra).getByTestId('hueco-marca'));
@@ -248,7 +210,7 @@ describe('PantallaFicha', () => {
         expect(screen.getByText('concha 1')).toBeOnTheScreen();
         // "Reservas" closes the sheet; it opens no deal file.
         expect(pedidasDeLaPlataforma).toEqual([]);
-        expect(api.otras).toBe(0);
+        expect(otrasPedidas(api)).toBe(0);
         vista.unmount();
       }
     },
@@ -276,7 +238,7 @@ describe('PantallaFicha', () => {
     await reservar();
     expect(pedidasDeLaPlataforma).toEqual([trato, trato]);
     expect(api.fichas).toHaveLength(1);
-    expect(api.otras).toBe(0);
+    expect(otrasPedidas(api)).toBe(0);
   });
 
   it('drops the result of a request that arrives after the sheet closed', async () => {
@@ -287,7 +249,7 @@ describe('PantallaFicha', () => {
       fireEvent.press(within(screen.getByTestId('barra-inferior')).getByTestId('hueco-marca'));
       sinFicha();
 
-      await act(async () => api.ultima().resolver(ficha()));
+      await act(async () => api.ultimaFicha().resolver(ficha()));
       expect(screen.queryByText('Seat León')).toBeNull();
       expect(screen.getByText('concha 0')).toBeOnTheScreen();
       expect(errores).not.toHaveBeenCalled();
@@ -301,7 +263,7 @@ describe('PantallaFicha', () => {
     montar(api);
     fireEvent.press(screen.getByText('concha 0'));
     fireEvent.press(screen.getByText('abrir ficha'));
-    await act(async () => api.ultima().rechazar(new Error('HTTP 404 en vehicles/c1')));
+    await act(async () => api.ultimaFicha().rechazar(new Error('HTTP 404 en vehicles/c1')));
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
 
     fireEvent.press(
