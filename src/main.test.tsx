@@ -1,29 +1,17 @@
 import { ApiError } from './datos/api';
-import { Expediente, HitoExpediente } from './datos/expediente';
-import { Vehiculo } from './datos/vehiculo';
 import { Concha } from './main';
 import { ApiFalsa } from './pruebas/api_falsa';
 import type { Diferida } from './pruebas/diferido';
+import { cocheDePrueba, expedienteDePrueba } from './pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
 
-const COCHE = new Vehiculo({
-  id: 'v-1',
-  marca: 'Cupra',
-  modelo: 'Formentor',
-  version: 'VZ',
-  anio: 2022,
-  kilometros: 38450,
-  precioCents: 3499000,
-  segmento: 'suv',
-  localidad: 'Madrid',
-  tieneCargas: false,
-});
+const COCHE = cocheDePrueba({ id: 'v-1', marca: 'Cupra', modelo: 'Formentor', segmento: 'suv' });
 
-const EXPEDIENTE = new Expediente({
-  reference: 'VOL-2026-000001',
-  milestones: [new HitoExpediente({ milestoneId: 'deposit_paid', status: 'DONE' })],
-  amounts: new Map([['buyerTotalCents', 3600000]]),
-});
+const EXPEDIENTE = expedienteDePrueba(
+  [['deposit_paid', 'DONE']],
+  { buyerTotalCents: 3600000 },
+  'VOL-2026-000001',
+);
 
 const ERROR_GENERICO = 'Something went wrong. Please try again.';
 

@@ -1,5 +1,6 @@
 import { formatearEur, formatearNumero } from './formato';
-import { Vehiculo, formatearEur as formatearEurDeVehiculo } from './vehiculo';
+import { cocheDePrueba } from '../pruebas/registros';
+import { formatearEur as formatearEurDeVehiculo } from './vehiculo';
 
 // No-break space, narrow no-break space, right-to-left and left-to-right marks.
 const NB = '\u00a0';
@@ -100,25 +101,6 @@ describe('formatearNumero', () => {
 });
 
 describe('Vehiculo texts', () => {
-  const coche = (campos: {
-    marca?: string;
-    modelo?: string;
-    kilometros?: number;
-    precioCents?: number;
-  }) =>
-    new Vehiculo({
-      id: 'c1',
-      marca: campos.marca ?? 'Seat',
-      modelo: campos.modelo ?? 'León',
-      version: '',
-      anio: 2019,
-      kilometros: campos.kilometros ?? 45000,
-      precioCents: campos.precioCents ?? 1250050,
-      segmento: 'compact',
-      localidad: '',
-      tieneCargas: null,
-    });
-
   it.each([
     ['es', 45000, '45.000 km'],
     ['en', 45000, '45,000 km'],
@@ -133,12 +115,12 @@ describe('Vehiculo texts', () => {
     ['pl', 1234, `1${NB}234 km`],
     ['jv', 45000, '45.000 km'],
   ])('in %s shows %i km as %j', (idioma, kilometros, esperado) => {
-    expect(coche({ kilometros }).kilometrosTexto(idioma)).toBe(esperado);
+    expect(cocheDePrueba({ kilometros }).kilometrosTexto(idioma)).toBe(esperado);
   });
 
   it('shows the price through formatearEur', () => {
-    expect(coche({}).precio('es')).toBe(`12.500,50${NB}€`);
-    expect(coche({}).precio('fr')).toBe(`12${NNB}500,50${NB}€`);
+    expect(cocheDePrueba({ precioCents: 1250050 }).precio('es')).toBe(`12.500,50${NB}€`);
+    expect(cocheDePrueba({ precioCents: 1250050 }).precio('fr')).toBe(`12${NNB}500,50${NB}€`);
   });
 
   it.each([
@@ -146,6 +128,6 @@ describe('Vehiculo texts', () => {
     ['Seat', '', 'Seat '],
     [' Seat', 'León ', ' Seat León '],
   ])('names %j %j as %j without trimming', (marca, modelo, esperado) => {
-    expect(coche({ marca, modelo }).nombre).toBe(esperado);
+    expect(cocheDePrueba({ marca, modelo }).nombre).toBe(esperado);
   });
 });

@@ -6,28 +6,13 @@ import {
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
+import type { Vehiculo } from '../datos/vehiculo';
 import type { ParametrosPila } from '../navegacion';
 import { Texto } from '../widgets/texto';
+import { cocheDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaCatalogo } from './catalogo';
 import { medidasTarjeta } from './medidas_tarjeta';
-
-function coche(campos: Partial<CamposVehiculo> = {}): Vehiculo {
-  return new Vehiculo({
-    id: 'v1',
-    marca: 'Seat',
-    modelo: 'León',
-    version: '1.5 TSI FR',
-    anio: 2019,
-    kilometros: 45000,
-    precioCents: 1250000,
-    segmento: 'compact',
-    localidad: 'Sevilla',
-    tieneCargas: false,
-    ...campos,
-  });
-}
 
 // The test window's own text scale, which the cards' heights follow.
 const escalaTexto = () => Dimensions.get('window').fontScale;
@@ -56,7 +41,7 @@ function mostrar(vehiculos: readonly Vehiculo[], preferidos: string[] = ['es']) 
 
 describe('PantallaCatalogo', () => {
   it('shows the title, the count and every line of a card', () => {
-    mostrar([coche()]);
+    mostrar([cocheDePrueba({ version: '1.5 TSI FR', localidad: 'Sevilla' })]);
     expect(screen.getByText('Coches disponibles')).toBeTruthy();
     expect(screen.getByText('1 coche')).toBeTruthy();
     const tarjeta = within(screen.getByRole('button'));
@@ -75,7 +60,7 @@ describe('PantallaCatalogo', () => {
   });
 
   it('keeps the separators of an empty town and the line of an empty version', () => {
-    mostrar([coche({ version: '', localidad: '' })], ['en']);
+    mostrar([cocheDePrueba({ version: '', localidad: '' })], ['en']);
     expect(screen.getByText('2019 · 45,000 km · ')).toBeTruthy();
     expect(screen.getByText('€12,500')).toBeTruthy();
     const lineaVacia = screen.getByText('');
@@ -89,13 +74,13 @@ describe('PantallaCatalogo', () => {
     [true, 'Cargas pendientes de comprobar'],
     [null, 'Cargas pendientes de comprobar'],
   ])('shows the seal for tieneCargas %p: %s', (tieneCargas, sello) => {
-    mostrar([coche({ tieneCargas })]);
+    mostrar([cocheDePrueba({ tieneCargas })]);
     expect(screen.getByText(sello)).toBeTruthy();
     expect(screen.getAllByText(/cargas/i)).toHaveLength(1);
   });
 
   it('opens the sheet of the tapped car', () => {
-    mostrar([coche({ id: 'a', marca: 'Uno' }), coche({ id: 'b', marca: 'Dos' })]);
+    mostrar([cocheDePrueba({ id: 'a', marca: 'Uno' }), cocheDePrueba({ id: 'b', marca: 'Dos' })]);
     fireEvent.press(screen.getByRole('button', { name: /^Dos León/ }));
     expect(screen.getByText('sheet of b')).toBeTruthy();
   });
@@ -103,7 +88,12 @@ describe('PantallaCatalogo', () => {
   it('shows one card per car when ids repeat or are empty', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      mostrar([coche({ id: 'x' }), coche({ id: 'x' }), coche({ id: '' }), coche({ id: '' })]);
+      mostrar([
+        cocheDePrueba({ id: 'x' }),
+        cocheDePrueba({ id: 'x' }),
+        cocheDePrueba({ id: '' }),
+        cocheDePrueba({ id: '' }),
+      ]);
       expect(screen.getAllByRole('button')).toHaveLength(4);
       expect(error).not.toHaveBeenCalled();
     } finally {
@@ -113,7 +103,7 @@ describe('PantallaCatalogo', () => {
 
   it('mounts only the cards near the viewport of a long list', () => {
     const muchos = Array.from({ length: 10_000 }, (_, i) =>
-      coche({ id: `v${i}`, marca: `Marca${i}` }),
+      cocheDePrueba({ id: `v${i}`, marca: `Marca${i}` }),
     );
     jest.useFakeTimers();
     try {

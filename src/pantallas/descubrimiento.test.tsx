@@ -1,20 +1,10 @@
-import { Vehiculo } from '../datos/vehiculo';
+import type { Vehiculo } from '../datos/vehiculo';
+import { cocheDePrueba } from '../pruebas/registros';
 import { fireEvent, renderizar, screen } from '../pruebas/renderizar';
 import { PantallaDescubrimiento } from './descubrimiento';
 
 function coche(id: string, segmento: string, marca: string, version = 'Base'): Vehiculo {
-  return new Vehiculo({
-    id,
-    marca,
-    modelo: 'Uno',
-    version,
-    anio: 2020,
-    kilometros: 1000,
-    precioCents: 1250000,
-    segmento,
-    localidad: 'Madrid',
-    tieneCargas: false,
-  });
+  return cocheDePrueba({ id, marca, modelo: 'Uno', version, segmento });
 }
 
 const lista = [

@@ -1,23 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Expediente, HitoExpediente } from '../datos/expediente';
+import type { Expediente } from '../datos/expediente';
 import { ApiFalsa } from '../pruebas/api_falsa';
+import { expedienteDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaExpediente } from './expediente';
 
 const NB = '\u00a0';
-
-function expediente(
-  hitos: readonly (readonly [string, string])[],
-  amounts: Readonly<Record<string, number>> = {},
-  reference = 'EXP-2024-0042',
-): Expediente {
-  return new Expediente({
-    reference,
-    milestones: hitos.map(([milestoneId, status]) => new HitoExpediente({ milestoneId, status })),
-    amounts: new Map(Object.entries(amounts)),
-  });
-}
 
 async function mostrar(e: Expediente, preferidos = ['es']) {
   const api = new ApiFalsa();
@@ -46,14 +35,16 @@ describe('PantallaExpediente', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => api.ultimoExpediente().resolver(expediente([['deposit_paid', 'DONE']])));
+    await act(async () =>
+      api.ultimoExpediente().resolver(expedienteDePrueba([['deposit_paid', 'DONE']])),
+    );
     expect(screen.getByText('My purchase')).toBeOnTheScreen();
     expect(screen.getByText('Deposit paid')).toBeOnTheScreen();
     expect(api.expedientes).toHaveLength(2);
   });
 
   it('shows the reference exactly as received above the title', async () => {
-    await mostrar(expediente([], {}, 'exp-abc-1'));
+    await mostrar(expedienteDePrueba([], {}, 'exp-abc-1'));
     expect(screen.getByText('exp-abc-1')).toBeOnTheScreen();
     expect(screen.getByText('Mi compra')).toBeOnTheScreen();
   });
@@ -88,7 +79,7 @@ describe('PantallaExpediente', () => {
     ],
     ['an unknown id in progress', [['car_washed', 'IN_PROGRESS']], 'car_washed'],
   ] as const)('the next-step banner with %s', async (_caso, hitos, paso) => {
-    await mostrar(expediente(hitos));
+    await mostrar(expedienteDePrueba(hitos));
     const aviso = screen.queryByTestId('siguiente-paso');
     if (paso === null) {
       expect(aviso).toBeNull();
@@ -100,7 +91,7 @@ describe('PantallaExpediente', () => {
 
   it('marks each milestone by its exact status and names unknown ids as they came', async () => {
     await mostrar(
-      expediente([
+      expedienteDePrueba([
         ['deposit_paid', 'DONE'],
         ['buyer_identity', 'IN_PROGRESS'],
         ['buyer_tax_data', 'IN_PROGRESS'],
@@ -127,7 +118,7 @@ describe('PantallaExpediente', () => {
     'with %i milestones draws single lines between rows and none under the last',
     async (n, lineas) => {
       const ids = ['deposit_paid', 'buyer_identity', 'buyer_tax_data'].slice(0, n);
-      await mostrar(expediente(ids.map((id) => [id, 'DONE'])));
+      await mostrar(expedienteDePrueba(ids.map((id) => [id, 'DONE'])));
       expect(screen.getByTestId('hitos')).toBeOnTheScreen();
       expect(filas().map((f) => StyleSheet.flatten(f.props.style).borderBottomWidth ?? 0)).toEqual(
         lineas,
@@ -141,7 +132,7 @@ describe('PantallaExpediente', () => {
     [{ depositCents: 30000 }, null],
     [{}, null],
   ])('with amounts %j shows the total box %j', async (amounts, total) => {
-    await mostrar(expediente([['deposit_paid', 'DONE']], amounts));
+    await mostrar(expedienteDePrueba([['deposit_paid', 'DONE']], amounts));
     const caja = screen.queryByTestId('total');
     if (total === null) {
       expect(caja).toBeNull();

@@ -11,10 +11,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiVoleno } from '../datos/api';
-import { Desglose, FichaCompleta, type CamposDesglose } from '../datos/ficha';
-import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
+import type { FichaCompleta } from '../datos/ficha';
 import { ContextoApi, type ParametrosPila } from '../navegacion';
 import { ApiFalsa } from '../pruebas/api_falsa';
+import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaReserva } from './expediente';
 import { PantallaFicha } from './ficha';
@@ -23,42 +23,6 @@ const NB = '\u00a0';
 
 /** Requests for the list or a deal, which the sheet never makes. */
 const otrasPedidas = (api: ApiFalsa) => api.listas.length + api.expedientes.length;
-
-function ficha({
-  coche = {},
-  desglose = {},
-  fichaOficial = null,
-}: {
-  coche?: Partial<CamposVehiculo>;
-  desglose?: Partial<CamposDesglose>;
-  fichaOficial?: string | null;
-} = {}): FichaCompleta {
-  return new FichaCompleta({
-    vehicle: new Vehiculo({
-      id: 'c1',
-      marca: 'Seat',
-      modelo: 'León',
-      version: 'FR 1.5 TSI',
-      anio: 2019,
-      kilometros: 45000,
-      precioCents: 1250000,
-      segmento: 'compact',
-      localidad: 'Madrid',
-      tieneCargas: false,
-      ...coche,
-    }),
-    imagenes: [],
-    fichaOficial,
-    breakdown: new Desglose({
-      vehiclePriceCents: 1250000,
-      commissionCents: 39900,
-      processingFeeCents: 15000,
-      buyerTotalCents: 1304900,
-      depositCents: 30000,
-      ...desglose,
-    }),
-  });
-}
 
 const Pila = createNativeStackNavigator<ParametrosPila>();
 // Stands for the system's back action.
@@ -136,7 +100,7 @@ describe('PantallaFicha', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(api.fichas).toHaveLength(2);
 
-    await act(async () => api.ultimaFicha().resolver(ficha()));
+    await act(async () => api.ultimaFicha().resolver(fichaDePrueba()));
     expect(screen.getByText('Seat León')).toBeOnTheScreen();
     expect(api.fichas).toHaveLength(2);
     expect(otrasPedidas(api)).toBe(0);
@@ -146,7 +110,7 @@ describe('PantallaFicha', () => {
     const api = new ApiFalsa();
     await abrirFicha(
       api,
-      ficha({
+      fichaDePrueba({
         coche: { precioCents: 1250000, version: '' },
         desglose: { vehiclePriceCents: 1190000, depositCents: 0 },
       }),
@@ -166,7 +130,7 @@ describe('PantallaFicha', () => {
     'with tieneCargas %p the first check reads %j',
     async (tieneCargas, etiqueta, nota, aspecto) => {
       const api = new ApiFalsa();
-      await abrirFicha(api, ficha({ coche: { tieneCargas } }));
+      await abrirFicha(api, fichaDePrueba({ coche: { tieneCargas } }));
       const [primera, ...resto] = screen.getAllByTestId(/^comprobacion-/);
       const textos = within(primera!)
         .getAllByText(/./)
@@ -185,7 +149,7 @@ describe('PantallaFicha', () => {
     ['https://www.seat.es/leon', true],
   ])('with fichaOficial %j shows the link row: %p', async (fichaOficial, conEnlace) => {
     const api = new ApiFalsa();
-    await abrirFicha(api, ficha({ fichaOficial }));
+    await abrirFicha(api, fichaDePrueba({ fichaOficial }));
     const enlace = screen.queryByRole('button', { name: 'Ficha oficial en el fabricante' });
     if (conEnlace) expect(enlace).toBeOnTheScreen();
     else expect(enlace).toBeNull();
@@ -200,7 +164,8 @@ describe('PantallaFicha', () => {
         fireEvent.press(screen.getByText('concha 0'));
         fireEvent.press(screen.getByText('abrir ficha'));
         if (estado === 'error') await act(async () => api.ultimaFicha().rechazar(new Error('x')));
-        if (estado === 'content') await act(async () => api.ultimaFicha().resolver(ficha()));
+        if (estado === 'content')
+          await act(async () => api.ultimaFicha().resolver(fichaDePrueba()));
 
         const barra = screen.getByTestId('barra-inferior');
         if (slot === 'brand') fireEvent.press(within(barra).getByTestId('hueco-marca'));
@@ -218,7 +183,7 @@ describe('PantallaFicha', () => {
 
   it('opens a new deal file above itself, with a client of its own, and sends nothing', async () => {
     const api = new ApiFalsa();
-    await abrirFicha(api, ficha({ desglose: { depositCents: 30000 } }));
+    await abrirFicha(api, fichaDePrueba({ desglose: { depositCents: 30000 } }));
     const reservar = () =>
       act(async () => {
         fireEvent.press(screen.getByRole('button', { name: `Reservar por 300${NB}€` }));
@@ -249,7 +214,7 @@ describe('PantallaFicha', () => {
       fireEvent.press(within(screen.getByTestId('barra-inferior')).getByTestId('hueco-marca'));
       sinFicha();
 
-      await act(async () => api.ultimaFicha().resolver(ficha()));
+      await act(async () => api.ultimaFicha().resolver(fichaDePrueba()));
       expect(screen.queryByText('Seat León')).toBeNull();
       expect(screen.getByText('concha 0')).toBeOnTheScreen();
       expect(errores).not.toHaveBeenCalled();

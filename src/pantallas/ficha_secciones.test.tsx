@@ -1,38 +1,15 @@
 import { Animated, Linking, StyleSheet } from 'react-native';
 
-import { Desglose, FichaCompleta, ImagenVehiculo } from '../datos/ficha';
-import { Vehiculo } from '../datos/vehiculo';
+import { Desglose, ImagenVehiculo, type FichaCompleta } from '../datos/ficha';
 import { grisFondo } from '../tema/paleta';
+import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen } from '../pruebas/renderizar';
 import { _CuadroDesglose, _EnlaceOficial, _Galeria } from './ficha_secciones';
 
 const NB = '\u00a0';
 
-function ficha(urls: readonly string[]): FichaCompleta {
-  return new FichaCompleta({
-    vehicle: new Vehiculo({
-      id: 'c1',
-      marca: 'Seat',
-      modelo: 'León',
-      version: 'FR',
-      anio: 2019,
-      kilometros: 45000,
-      precioCents: 1250000,
-      segmento: 'compact',
-      localidad: 'Madrid',
-      tieneCargas: false,
-    }),
-    imagenes: urls.map((url) => new ImagenVehiculo({ url })),
-    fichaOficial: null,
-    breakdown: new Desglose({
-      vehiclePriceCents: 1250000,
-      commissionCents: 39900,
-      processingFeeCents: 0,
-      buyerTotalCents: 1289900,
-      depositCents: 30000,
-    }),
-  });
-}
+const ficha = (urls: readonly string[]): FichaCompleta =>
+  fichaDePrueba({ imagenes: urls.map((url) => new ImagenVehiculo({ url })) });
 
 describe('_EnlaceOficial', () => {
   let abrir: jest.SpyInstance;
