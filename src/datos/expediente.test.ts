@@ -1,4 +1,4 @@
-import { ErrorDecodificacion } from './errores';
+import { falloDe } from './fallo_prueba';
 import { Expediente, HitoExpediente } from './expediente';
 import { leerJson } from './json_estricto';
 
@@ -26,15 +26,7 @@ function expediente(cambios: {
 
 const leer = (texto: string) => Expediente.fromJson(leerJson(texto));
 
-function falloDe(texto: string): string {
-  try {
-    leer(texto);
-  } catch (e) {
-    expect(e).toBeInstanceOf(ErrorDecodificacion);
-    return e instanceof Error ? e.message : String(e);
-  }
-  throw new Error('the decode did not fail');
-}
+const fallo = (texto: string) => falloDe(() => leer(texto));
 
 describe('Expediente.fromJson', () => {
   it('reads the reference, the milestones in order and the amounts in the order of the text', () => {
@@ -97,7 +89,7 @@ describe('Expediente.fromJson', () => {
     ],
     [`[${expediente({})}]`, '(top level): expected an object, found an array'],
   ])('fails on %s', (texto, mensaje) => {
-    expect(falloDe(texto)).toBe(mensaje);
+    expect(fallo(texto)).toBe(mensaje);
   });
 });
 

@@ -1,5 +1,5 @@
 import { cocheJson } from './cuerpos_prueba';
-import { ErrorDecodificacion } from './errores';
+import { falloDe } from './fallo_prueba';
 import { Desglose, FichaCompleta, ImagenVehiculo, VideoVehiculo } from './ficha';
 import { leerJson } from './json_estricto';
 import { Vehiculo } from './vehiculo';
@@ -16,15 +16,7 @@ function ficha(extraCoche: string, resto = `"breakdown":${DESGLOSE}`): string {
 
 const leer = (texto: string) => FichaCompleta.fromJson(leerJson(texto));
 
-function falloDe(texto: string): string {
-  try {
-    leer(texto);
-  } catch (e) {
-    expect(e).toBeInstanceOf(ErrorDecodificacion);
-    return e instanceof Error ? e.message : String(e);
-  }
-  throw new Error('the decode did not fail');
-}
+const fallo = (texto: string) => falloDe(() => leer(texto));
 
 describe('FichaCompleta.fromJson', () => {
   it('reads photos, videos and the official link from the inner vehicle, ignoring top-level ones', () => {
@@ -144,7 +136,7 @@ describe('FichaCompleta.fromJson', () => {
     ],
     ['a top-level array', `[${ficha('')}]`, '(top level): expected an object, found an array'],
   ])('fails on %s', (_caso, texto, mensaje) => {
-    expect(falloDe(texto)).toBe(mensaje);
+    expect(fallo(texto)).toBe(mensaje);
   });
 });
 

@@ -1,20 +1,10 @@
 import { cocheJson } from './cuerpos_prueba';
-import { ErrorDecodificacion } from './errores';
+import { falloDe } from './fallo_prueba';
 import { leerJson } from './json_estricto';
 import { Vehiculo, decodificarListaVehiculos } from './vehiculo';
 
 const coche = (cambios?: Record<string, string | undefined>) =>
   Vehiculo.fromJson(leerJson(cocheJson(cambios)));
-
-function falloDe(accion: () => unknown): string {
-  try {
-    accion();
-  } catch (e) {
-    expect(e).toBeInstanceOf(ErrorDecodificacion);
-    return e instanceof Error ? e.message : String(e);
-  }
-  throw new Error('the decode did not fail');
-}
 
 describe('Vehiculo.fromJson', () => {
   it('reads every field of a vehicle object', () => {
