@@ -18,6 +18,7 @@ import { LTr } from './app_localizations_tr';
 import { LUr } from './app_localizations_ur';
 import { LVi } from './app_localizations_vi';
 import { LZh } from './app_localizations_zh';
+import { IDIOMAS_SOPORTADOS, type IdiomaSoportado } from './idiomas';
 import { SUBETIQUETAS_OBSOLETAS } from './subetiquetas_obsoletas';
 
 /** The texts a screen shows in the device's language. */
@@ -99,31 +100,7 @@ export interface L {
   searchResultsCount(count: number): string;
 }
 
-/** The supported languages; the first one serves a device whose languages are all outside the list. */
-export const IDIOMAS_SOPORTADOS = [
-  'ar',
-  'bn',
-  'de',
-  'en',
-  'es',
-  'fa',
-  'fr',
-  'hi',
-  'it',
-  'ja',
-  'jv',
-  'ko',
-  'pa',
-  'pl',
-  'pt',
-  'ru',
-  'tr',
-  'ur',
-  'vi',
-  'zh',
-] as const;
-
-export type IdiomaSoportado = (typeof IDIOMAS_SOPORTADOS)[number];
+export { IDIOMAS_SOPORTADOS, type IdiomaSoportado } from './idiomas';
 
 const CATALOGOS: Readonly<Record<IdiomaSoportado, new () => L>> = {
   ar: LAr,

@@ -1,51 +1,16 @@
 // CLDR cardinal rules without Intl: Hermes has no Intl.PluralRules.
-import {
-  ar,
-  bn,
-  de,
-  en,
-  es,
-  fa,
-  fr,
-  hi,
-  it,
-  ja,
-  jv,
-  ko,
-  pa,
-  pl,
-  pt,
-  ru,
-  tr,
-  ur,
-  vi,
-  zh,
-  type PluralCategory,
-} from 'make-plural/cardinals';
+import * as cardinales from 'make-plural/cardinals';
+import type { PluralCategory } from 'make-plural/cardinals';
 
-const REGLAS: ReadonlyMap<string, (n: number) => PluralCategory> = new Map(
-  Object.entries({
-    ar,
-    bn,
-    de,
-    en,
-    es,
-    fa,
-    fr,
-    hi,
-    it,
-    ja,
-    jv,
-    ko,
-    pa,
-    pl,
-    pt,
-    ru,
-    tr,
-    ur,
-    vi,
-    zh,
-  }),
+import { IDIOMAS_SOPORTADOS, type IdiomaSoportado } from './idiomas';
+
+type Regla = (n: number) => PluralCategory;
+
+// The compiler checks that the module has rules for every supported language.
+const _CLDR: Readonly<Record<IdiomaSoportado, Regla>> = cardinales;
+
+const REGLAS: ReadonlyMap<string, Regla> = new Map(
+  IDIOMAS_SOPORTADOS.map((idioma) => [idioma, _CLDR[idioma]]),
 );
 
 /** The CLDR cardinal category of a whole number; "other" for a language without rules. */
