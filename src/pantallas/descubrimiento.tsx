@@ -9,6 +9,7 @@ import { azulMarino, azulNiebla, blanco, blanco22, blanco85 } from '../tema/tema
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { LogoVoleno } from '../widgets/logo_voleno';
+import { propsSeleccionable } from '../widgets/seleccionable';
 import { Texto } from '../widgets/texto';
 import { elegirCocheDestacado } from './coche_destacado';
 import { lineaDestacado } from './lineas_tarjeta';
@@ -80,11 +81,7 @@ type PropsChip = {
 function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      accessibilityState={{ selected: seleccionado }}
-      // react-native-web reads only the aria form of the selected state.
-      aria-selected={seleccionado}
+      {...propsSeleccionable(etiqueta, seleccionado)}
       onPress={alTocar}
       style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
     >

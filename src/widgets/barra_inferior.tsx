@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconoKit, iconos } from '../iconos/icono_kit';
 import { azulMarino, blanco, grisLinea, grisTexto, tema, verdeMarca } from '../tema/tema';
 import { LogoVoleno } from './logo_voleno';
+import { propsSeleccionable } from './seleccionable';
 import { Texto } from './texto';
 
 const ALTO_FILA = 66;
@@ -101,11 +102,7 @@ function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco
   const color = seleccionado ? azulMarino : grisTexto;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      accessibilityState={{ selected: seleccionado }}
-      // react-native-web reads only the aria form of the selected state.
-      aria-selected={seleccionado}
+      {...propsSeleccionable(etiqueta, seleccionado)}
       android_ripple={RIPPLE}
       onPress={alTocar}
       style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
