@@ -1,8 +1,8 @@
 import type { ObjetoJson, ValorJson } from './json_estricto';
 import {
-  bajo,
   comoObjeto,
   decodificarCada,
+  decodificarEn,
   fallo,
   leerLista,
   leerObjeto,
@@ -27,11 +27,7 @@ export class HitoExpediente {
   }
 
   static fromJson(valor: ValorJson, ruta = ''): HitoExpediente {
-    try {
-      return _leerHito(comoObjeto(valor, ''));
-    } catch (e) {
-      throw bajo(e, ruta);
-    }
+    return decodificarEn(valor, ruta, _leerHito);
   }
 }
 

@@ -3,6 +3,7 @@ import {
   bajo,
   comoObjeto,
   decodificarCada,
+  decodificarEn,
   leerBooleanoONulo,
   leerEntero,
   leerListaOpcional,
@@ -11,15 +12,6 @@ import {
   leerTextoONulo,
 } from './lectura';
 import { Vehiculo } from './vehiculo';
-
-/** Runs a decoder of one object, placing its errors at `ruta`. */
-function _en<T>(valor: ValorJson, ruta: string, decodificar: (o: ObjetoJson) => T): T {
-  try {
-    return decodificar(comoObjeto(valor, ''));
-  } catch (e) {
-    throw bajo(e, ruta);
-  }
-}
 
 export type CamposImagen = {
   readonly url: string;
@@ -40,7 +32,7 @@ export class ImagenVehiculo {
   }
 
   static fromJson(valor: ValorJson, ruta = ''): ImagenVehiculo {
-    return _en(valor, ruta, _leerImagen);
+    return decodificarEn(valor, ruta, _leerImagen);
   }
 }
 
@@ -70,7 +62,7 @@ export class VideoVehiculo {
   }
 
   static fromJson(valor: ValorJson, ruta = ''): VideoVehiculo {
-    return _en(valor, ruta, _leerVideo);
+    return decodificarEn(valor, ruta, _leerVideo);
   }
 }
 
@@ -106,7 +98,7 @@ export class Desglose {
   }
 
   static fromJson(valor: ValorJson, ruta = ''): Desglose {
-    return _en(valor, ruta, _leerDesglose);
+    return decodificarEn(valor, ruta, _leerDesglose);
   }
 }
 

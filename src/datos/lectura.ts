@@ -48,6 +48,19 @@ export function comoObjeto(v: ValorJson | undefined, ruta: string): ObjetoJson {
   throw fallo(ruta, 'an object', v);
 }
 
+/** Decodes one object, placing its errors at `ruta`. */
+export function decodificarEn<T>(
+  valor: ValorJson,
+  ruta: string,
+  decodificar: (o: ObjetoJson) => T,
+): T {
+  try {
+    return decodificar(comoObjeto(valor, ''));
+  } catch (e) {
+    throw bajo(e, ruta);
+  }
+}
+
 export function leerTexto(o: ObjetoJson, clave: string): string {
   const v = o.get(clave);
   if (typeof v === 'string') return v;

@@ -1,8 +1,9 @@
 import { formatearEur, formatearNumero } from './formato';
 import type { ValorJson } from './json_estricto';
 import {
-  bajo,
   comoObjeto,
+  decodificarCada,
+  decodificarEn,
   leerBooleanoONulo,
   leerEntero,
   leerLista,
@@ -70,11 +71,7 @@ export class Vehiculo {
    * sits in the body, for the error message.
    */
   static fromJson(valor: ValorJson, ruta = ''): Vehiculo {
-    try {
-      return _leerVehiculo(comoObjeto(valor, ''));
-    } catch (e) {
-      throw bajo(e, ruta);
-    }
+    return decodificarEn(valor, ruta, _leerVehiculo);
   }
 
   /** Make, one space, model, as they are. */
@@ -125,14 +122,5 @@ function _leerVehiculo(o: ReadonlyMap<string, ValorJson>): Vehiculo {
 
 /** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */
 export function decodificarListaVehiculos(valor: ValorJson): Vehiculo[] {
-  const lista = leerLista(comoObjeto(valor, ''), 'vehicles');
-  const n = lista.length;
-  const vehiculos: Vehiculo[] = [];
-  let i = 0;
-  try {
-    for (; i < n; i++) vehiculos.push(_leerVehiculo(comoObjeto(lista[i], '')));
-  } catch (e) {
-    throw bajo(bajo(e, `[${i}]`), 'vehicles');
-  }
-  return vehiculos;
+  return decodificarCada(leerLista(comoObjeto(valor, ''), 'vehicles'), 'vehicles', _leerVehiculo);
 }
