@@ -7,30 +7,29 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 const RECURSO = 'network_security_config';
 
-const CONFIG_RELEASE = `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
+const BASE = `  <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
       <certificates src="system" />
     </trust-anchors>
   </base-config>
-</network-security-config>
 `;
 
-const CONFIG_DEPURACION = `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
-    <trust-anchors>
-      <certificates src="system" />
-    </trust-anchors>
-  </base-config>
-  <domain-config cleartextTrafficPermitted="true">
+const METRO = `  <domain-config cleartextTrafficPermitted="true">
     <domain includeSubdomains="false">localhost</domain>
     <domain includeSubdomains="false">127.0.0.1</domain>
     <domain includeSubdomains="false">10.0.2.2</domain>
   </domain-config>
-</network-security-config>
 `;
+
+function documento(reglas) {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+${reglas}</network-security-config>
+`;
+}
+
+const CONFIG_RELEASE = documento(BASE);
+const CONFIG_DEPURACION = documento(BASE + METRO);
 
 // Source sets whose builds load their bundle from Metro.
 const CONJUNTOS_DEPURACION = ['debug', 'debugOptimized'];
