@@ -67,19 +67,16 @@ export function leerTexto(o: ObjetoJson, clave: string): string {
   throw fallo(clave, 'a string', v);
 }
 
-/** Absent or null gives "". */
-export function leerTextoOpcional(o: ObjetoJson, clave: string): string {
-  const v = o.get(clave);
-  if (typeof v === 'string') return v;
-  if (v === null || v === undefined) return '';
-  throw fallo(clave, 'a string or null', v);
-}
-
 export function leerTextoONulo(o: ObjetoJson, clave: string): string | null {
   const v = o.get(clave);
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return null;
   throw fallo(clave, 'a string or null', v);
+}
+
+/** Absent or null gives "". */
+export function leerTextoOpcional(o: ObjetoJson, clave: string): string {
+  return leerTextoONulo(o, clave) ?? '';
 }
 
 /** A JSON integer: a number written with a fraction or exponent fails even when its value is whole. */
