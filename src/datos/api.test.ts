@@ -12,10 +12,6 @@ import {
 } from './servidor_prueba';
 import { Vehiculo } from './vehiculo';
 
-// Babel rewrites the client's build setting into an import of Expo's env module, an ES module that
-// this plain-Node project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Mercado = Awaited<ReturnType<typeof iniciarMercado>>;
 
 const PRIMERO = '24817-cupra-formentor';

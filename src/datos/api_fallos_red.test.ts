@@ -8,10 +8,6 @@ import {
 } from './api';
 import { gotear, servidorDePrueba, type ServidorPrueba } from './servidor_prueba';
 
-// Babel rewrites the client's build setting into an import of Expo's env module, an ES module that
-// this plain-Node project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Mercado = Awaited<ReturnType<typeof iniciarMercado>>;
 
 const LIMITE = 300;
