@@ -54,6 +54,11 @@ export function useL(): Idioma {
   return valor;
 }
 
+/** Whether the resolved language reads right to left; false for a view outside a provider. */
+export function useDerechaAIzquierda(): boolean {
+  return useContext(ContextoIdioma)?.rtl ?? false;
+}
+
 type PropsDireccion = {
   rtl: boolean;
   children: ReactNode;

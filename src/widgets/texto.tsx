@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { useDerechaAIzquierda } from '../l10n/proveedor_idioma';
 import { componerEstiloTexto } from '../tema/estilo_texto';
 import type { Peso, RolTexto } from '../tema/tema';
 
@@ -12,5 +13,14 @@ type Props = TextProps & {
 
 /** Every text of the app: starts from a role of the theme and takes the caller's attributes. */
 export function Texto({ rol = 'bodyMedium', peso, style, ...resto }: Props) {
-  return <Text {...resto} style={componerEstiloTexto(rol, StyleSheet.flatten(style), peso)} />;
+  const rtl = useDerechaAIzquierda();
+  const estilo = componerEstiloTexto(rol, StyleSheet.flatten(style), peso);
+  // The browser guesses each text's direction from its letters, so the English texts of a
+  // right-to-left language would hug the left of a mirrored page; Android aligns them right.
+  const alDerecha = rtl && Platform.OS === 'web' && estilo.textAlign === undefined;
+  return <Text {...resto} style={alDerecha ? [estilo, estilos.derecha] : estilo} />;
 }
+
+const estilos = StyleSheet.create({
+  derecha: { textAlign: 'right' },
+});
