@@ -68,6 +68,17 @@ describe('_Galeria', () => {
     expect(screen.queryByText(/Todavía sin fotografía/)).toBeNull();
   });
 
+  it.each(['', '  '])(
+    'gives a photo with the blank address %j its silhouette page at once',
+    (url) => {
+      renderizar(<_Galeria ficha={ficha([url, 'https://img/2.jpg'])} />);
+      expect(screen.getAllByTestId('foto-fallida')).toHaveLength(1);
+      expect(screen.getAllByTestId('foto').map((f) => f.props.source)).toEqual([
+        [{ uri: 'https://img/2.jpg' }],
+      ]);
+    },
+  );
+
   it('fades the photo in over half a second and the plain area out over a whole second', () => {
     const animar = jest.spyOn(Animated, 'timing');
     try {

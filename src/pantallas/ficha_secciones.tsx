@@ -90,6 +90,9 @@ type PropsFoto = { imagen: ImagenVehiculo; segmento: string; ancho: number };
 
 const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
   const [fallida, setFallida] = useState(false);
+  // The image loader neither loads nor reports a blank address, which would leave the plain area
+  // for ever: it fails at once.
+  const sinDireccion = imagen.url.trim() === '';
   // The image loader has one fade for both directions; the plain area fades out more slowly,
   // so it is drawn here above the photo.
   const opacidadFondo = useRef(new Animated.Value(1)).current;
@@ -105,7 +108,7 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
     }).start();
   };
 
-  if (fallida) {
+  if (fallida || sinDireccion) {
     return (
       <View style={[estilos.pagina, estilos.paginaFallida, { width: ancho }]} testID="foto-fallida">
         <ArteVehiculo segmento={segmento} altura={120} />
