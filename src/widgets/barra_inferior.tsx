@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconoKit, iconos } from '../iconos/icono_kit';
@@ -15,6 +16,8 @@ const ELEVACION = 14;
 const TAMANO_INSIGNIA = 9;
 // One line of the badge's count (the default 1.45 line height) with 1 unit above and below.
 const ALTO_INSIGNIA = TAMANO_INSIGNIA * 1.45 + 2;
+// The count's inset on either side.
+const MARGEN_INSIGNIA = 5;
 // How far the circle's top stands above the band's top edge, inside the slot's own frame:
 // the slot sits centred in the row, and the band's 1-unit line lies just above the row.
 const BORDE_BANDA_EN_HUECO = (ALTO_FILA - LADO_CIRCULO) / 2 + 1;
@@ -110,18 +113,42 @@ function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco
       {/* Left-to-right inside, so the badge keeps to the icon's top right in either direction. */}
       <View testID="icono-hueco" style={estilos.icono}>
         <IconoKit fragmento={icono} tamano={LADO_ICONO} color={color} grosor={GROSOR_ICONO} />
-        {insignia > 0 ? (
-          <View testID="insignia" style={estilos.insignia}>
-            <Texto peso={600} style={estilos.cuentaInsignia}>
-              {String(insignia)}
-            </Texto>
-          </View>
-        ) : null}
+        {insignia > 0 ? <_Insignia cuenta={insignia} /> : null}
       </View>
       <Texto style={[estilos.etiqueta, { color }]}>{etiqueta}</Texto>
     </Pressable>
   );
 }
+
+type PropsInsignia = { cuenta: number };
+
+// Memoised under a plain name so the hooks linter knows it for a component.
+const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
+  // The circle is as wide as the shorter side of the count's box, so it waits for the box's width.
+  const [ancho, setAncho] = useState(ALTO_INSIGNIA);
+  const diametro = Math.min(ancho, ALTO_INSIGNIA);
+  const medir = (e: LayoutChangeEvent) => setAncho(e.nativeEvent.layout.width);
+  return (
+    <View testID="insignia" onLayout={medir} style={estilos.insignia}>
+      <View
+        testID="circulo-insignia"
+        style={[
+          estilos.circuloInsignia,
+          {
+            width: diametro,
+            height: diametro,
+            borderRadius: diametro / 2,
+            left: (ancho - diametro) / 2,
+            top: (ALTO_INSIGNIA - diametro) / 2,
+          },
+        ]}
+      />
+      <Texto peso={600} style={estilos.cuentaInsignia}>
+        {String(cuenta)}
+      </Texto>
+    </View>
+  );
+});
 
 type PropsHuecoMarca = {
   elevada: boolean;
@@ -184,12 +211,13 @@ const estilos = StyleSheet.create({
     top: -5,
     right: -6,
     height: ALTO_INSIGNIA,
-    minWidth: ALTO_INSIGNIA,
-    paddingHorizontal: 5,
-    borderRadius: ALTO_INSIGNIA / 2,
-    backgroundColor: verdeMarca,
+    paddingHorizontal: MARGEN_INSIGNIA,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  circuloInsignia: {
+    position: 'absolute',
+    backgroundColor: verdeMarca,
   },
   cuentaInsignia: {
     color: blanco,
