@@ -28,7 +28,7 @@ const entrada = archivos
   .join('\n');
 const hijo = spawn(
   process.execPath,
-  ['--test-reporter=spec', ...opciones, '--input-type=module', '--eval', entrada],
+  [...opciones, '--input-type=module', '--eval', entrada],
   { stdio: 'inherit', env: { ...process.env, E2E_REUSE_BUILD: '1' } },
 );
 hijo.once('exit', (codigo, senal) => process.exit(codigo ?? (senal ? 1 : 0)));
