@@ -57,9 +57,19 @@ const _NUEVE = 0x39;
 
 /**
  * A key seen in this body: its shared text, the last object it went into, the key that followed
- * it last time, and the key as written with its quotes and colon ("" when written with escapes).
+ * it last time, and the code units of the key as written with its quotes and colon (none when
+ * written with escapes).
  */
-type _Clave = { interna: string; objeto: number; siguiente: _Clave | undefined; patron: string };
+type _Clave = {
+  interna: string;
+  objeto: number;
+  siguiente: _Clave | undefined;
+  patron: readonly number[];
+};
+
+const _TRUE = _codigos('true');
+const _FALSE = _codigos('false');
+const _NULL = _codigos('null');
 
 /** The engine's shared copy of a text: comparing two of them is comparing two references. */
 function _internar(texto: string): string {
@@ -196,12 +206,11 @@ class _Lector {
   private _leerClave(id: number, base: number): void {
     const t = this.t;
     // Objects of a list spell their keys in the same order: the key that followed the previous
-    // key last time is tried first, quotes and colon included, with one comparison and without
-    // a new string.
+    // key last time is tried first, quotes and colon included, without a new string.
     const esPrimera = base === this.tope;
     const prevista = esPrimera ? this.primera : this.anterior?.siguiente;
     let clave: _Clave | undefined;
-    if (prevista !== undefined && t.startsWith(prevista.patron, this.i)) {
+    if (prevista !== undefined && _escritoEn(t, this.i, prevista.patron)) {
       this.i += prevista.patron.length;
       clave = prevista;
     } else {
@@ -217,12 +226,12 @@ class _Lector {
         // in the text as it stands.
         const patron =
           fin - 1 - inicio === texto.length && this.i === fin + 1
-            ? t.slice(inicio - 1, this.i)
-            : '';
+            ? _codigos(t.slice(inicio - 1, this.i))
+            : [];
         clave = { interna: _internar(texto), objeto: 0, siguiente: undefined, patron };
         this.claves.set(texto, clave);
       }
-      if (clave.patron !== '') {
+      if (clave.patron.length > 0) {
         if (esPrimera) this.primera = clave;
         else if (this.anterior !== undefined) this.anterior.siguiente = clave;
       }
@@ -244,15 +253,15 @@ class _Lector {
   private _leerEscalar(c: number): ValorJson {
     if (c === _COMILLA) return this._leerTexto();
     if (c === _MENOS || (c >= _CERO && c <= _NUEVE)) return this._leerNumero();
-    if (c === 0x74 && this.t.startsWith('true', this.i)) {
+    if (c === 0x74 && _escritoEn(this.t, this.i, _TRUE)) {
       this.i += 4;
       return true;
     }
-    if (c === 0x66 && this.t.startsWith('false', this.i)) {
+    if (c === 0x66 && _escritoEn(this.t, this.i, _FALSE)) {
       this.i += 5;
       return false;
     }
-    if (c === 0x6e && this.t.startsWith('null', this.i)) {
+    if (c === 0x6e && _escritoEn(this.t, this.i, _NULL)) {
       this.i += 4;
       return null;
     }
@@ -482,6 +491,20 @@ class _Lector {
   private _fallo(motivo: string): never {
     throw new ErrorFormatoJson(this.i, motivo);
   }
+}
+
+function _codigos(texto: string): number[] {
+  const codigos: number[] = [];
+  for (let k = 0; k < texto.length; k++) codigos.push(texto.charCodeAt(k));
+  return codigos;
+}
+
+// Whether `t` holds these code units from `desde` on. On a text with characters beyond Latin-1
+// (most bodies) this loop beats `startsWith`, which the reader called once per key.
+function _escritoEn(t: string, desde: number, codigos: readonly number[]): boolean {
+  const n = codigos.length;
+  for (let k = 0; k < n; k++) if (t.charCodeAt(desde + k) !== codigos[k]) return false;
+  return true;
 }
 
 function _tieneClave(
