@@ -57,13 +57,15 @@ const _NUEVE = 0x39;
 
 /**
  * A key seen in this body: its shared text, the last object it went into, the key that followed
- * it last time, and the code units of the key as written with its quotes and colon (none when
- * written with escapes).
+ * it last time and the one before that (an optional key that is now present, now absent makes
+ * two), and the code units of the key as written with its quotes and colon (none when written
+ * with escapes).
  */
 type _Clave = {
   interna: string;
   objeto: number;
   siguiente: _Clave | undefined;
+  otra: _Clave | undefined;
   patron: readonly number[];
 };
 
@@ -206,13 +208,23 @@ class _Lector {
   private _leerClave(id: number, base: number): void {
     const t = this.t;
     // Objects of a list spell their keys in the same order: the key that followed the previous
-    // key last time is tried first, quotes and colon included, without a new string.
+    // key last time is tried first, then the one before it, quotes and colon included, without a
+    // new string.
     const esPrimera = base === this.tope;
     const prevista = esPrimera ? this.primera : this.anterior?.siguiente;
     let clave: _Clave | undefined;
+    const otra = esPrimera ? undefined : this.anterior?.otra;
     if (prevista !== undefined && _escritoEn(t, this.i, prevista.patron)) {
       this.i += prevista.patron.length;
       clave = prevista;
+    } else if (otra !== undefined && _escritoEn(t, this.i, otra.patron)) {
+      this.i += otra.patron.length;
+      clave = otra;
+      const previa = this.anterior;
+      if (previa !== undefined) {
+        previa.otra = previa.siguiente;
+        previa.siguiente = otra;
+      }
     } else {
       if (t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
       const inicio = this.i + 1;
@@ -228,12 +240,21 @@ class _Lector {
           fin - 1 - inicio === texto.length && this.i === fin + 1
             ? _codigos(t.slice(inicio - 1, this.i))
             : [];
-        clave = { interna: _internar(texto), objeto: 0, siguiente: undefined, patron };
+        clave = {
+          interna: _internar(texto),
+          objeto: 0,
+          siguiente: undefined,
+          otra: undefined,
+          patron,
+        };
         this.claves.set(texto, clave);
       }
       if (clave.patron.length > 0) {
         if (esPrimera) this.primera = clave;
-        else if (this.anterior !== undefined) this.anterior.siguiente = clave;
+        else if (this.anterior !== undefined) {
+          this.anterior.otra = this.anterior.siguiente;
+          this.anterior.siguiente = clave;
+        }
       }
     }
     this.anterior = clave;
