@@ -15,6 +15,7 @@ import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { LogoVoleno } from '../widgets/logo_voleno';
 import { Texto } from '../widgets/texto';
 import { _CuadroDesglose, _Comprobacion, _EnlaceOficial, _Galeria } from './ficha_secciones';
+import { libreDeCargas, unirLinea } from './lineas_tarjeta';
 
 type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 
@@ -54,7 +55,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   const { l, idioma } = useL();
   const coche = ficha.vehicle;
   const desglose = ficha.breakdown;
-  const libreDeCargas = coche.tieneCargas === false;
+  const libre = libreDeCargas(coche.tieneCargas);
 
   return (
     <ScrollView testID="ficha-contenido" contentContainerStyle={estilos.lista}>
@@ -65,7 +66,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
           {coche.nombre}
         </Texto>
         <Texto rol="bodySmall" style={estilos.centrado}>
-          {`${coche.version} · ${coche.anio} · ${coche.kilometrosTexto(idioma)}`}
+          {unirLinea([coche.version, String(coche.anio), coche.kilometrosTexto(idioma)])}
         </Texto>
         <View style={estilos.pildora}>
           <Texto style={estilos.precio}>{coche.precio(idioma)}</Texto>
@@ -85,7 +86,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
           {l.detailDepositNote}
         </Texto>
         <Texto style={estilos.cabeceraComprobaciones}>{l.detailChecks.toUpperCase()}</Texto>
-        {libreDeCargas ? (
+        {libre ? (
           <_Comprobacion
             etiqueta={l.detailCheckEncumbrances}
             nota={l.detailCheckEncumbrancesNote}
