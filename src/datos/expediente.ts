@@ -77,13 +77,8 @@ function _leerImportes(o: ObjetoJson): Map<string, number> {
   const importes = new Map<string, number>();
   for (const [clave, v] of o) {
     if (typeof v !== 'number' || !Number.isSafeInteger(v))
-      throw fallo(`amounts${_paso(clave)}`, 'an integer', v);
+      throw fallo(pasoClave(clave), 'an integer', v).dentroDe('amounts');
     importes.set(clave, v);
   }
   return importes;
-}
-
-function _paso(clave: string): string {
-  const paso = pasoClave(clave);
-  return paso.charCodeAt(0) === 0x5b ? paso : `.${paso}`;
 }
