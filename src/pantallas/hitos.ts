@@ -1,5 +1,5 @@
 // Milestone labels and the deal's next step: plain rules, apart from the deal file's views.
-import { ESTADO_EN_CURSO, ESTADO_HECHO } from '../datos/valores';
+import { ESTADO_EN_CURSO, ESTADO_HECHO, type IdHito } from '../datos/valores';
 
 const CLAVES_HITO = {
   deposit_paid: 'milestoneDepositPaid',
@@ -29,7 +29,7 @@ const CLAVES_HITO = {
   remediation_required: 'milestoneRemediationRequired',
   dispute_opened: 'milestoneDisputeOpened',
   refund_issued: 'milestoneRefundIssued',
-} as const;
+} as const satisfies Record<IdHito, string>;
 
 type ClaveHito = (typeof CLAVES_HITO)[keyof typeof CLAVES_HITO];
 

@@ -3,7 +3,15 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconoKit, iconos } from '../iconos/icono_kit';
-import { azulMarino, blanco, grisLinea, grisTexto, tema, verdeMarca } from '../tema/tema';
+import {
+  azulMarino,
+  blanco,
+  grisLinea,
+  grisTexto,
+  interlineadoDe,
+  tema,
+  verdeMarca,
+} from '../tema/tema';
 import { LogoVoleno } from './logo_voleno';
 import { propsSeleccionable } from './seleccionable';
 import { Texto } from './texto';
@@ -14,8 +22,8 @@ const GROSOR_ICONO = 1.75;
 const LADO_CIRCULO = 56;
 const ELEVACION = 14;
 const TAMANO_INSIGNIA = 9;
-// One line of the badge's count (the default 1.45 line height) with 1 unit above and below.
-const ALTO_INSIGNIA = TAMANO_INSIGNIA * 1.45 + 2;
+// One line of the badge's count (the default text's line height) with 1 unit above and below.
+const ALTO_INSIGNIA = TAMANO_INSIGNIA * interlineadoDe('bodyMedium') + 2;
 // The count's inset on either side.
 const MARGEN_INSIGNIA = 5;
 // How far the circle's top stands above the band's top edge, inside the slot's own frame:
