@@ -10,7 +10,7 @@ import {
   problemaAlDecodificar,
   SEMILLA,
   type Recurso,
-} from '../src/datos/generadores_prueba';
+} from '../src/pruebas/generadores';
 
 const RUNS = 100_000;
 

@@ -9,7 +9,7 @@ import {
   servidorDePrueba,
   type Atender,
   type ServidorPrueba,
-} from './servidor_prueba';
+} from '../pruebas/servidor_http';
 import { Vehiculo } from './vehiculo';
 
 type Mercado = Awaited<ReturnType<typeof iniciarMercado>>;

@@ -6,7 +6,7 @@ import {
   type ClienteHttp,
   type RespuestaHttp,
 } from './api';
-import { gotear, servidorDePrueba, type ServidorPrueba } from './servidor_prueba';
+import { gotear, servidorDePrueba, type ServidorPrueba } from '../pruebas/servidor_http';
 
 type Mercado = Awaited<ReturnType<typeof iniciarMercado>>;
 

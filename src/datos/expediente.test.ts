@@ -1,4 +1,4 @@
-import { falloDe } from './fallo_prueba';
+import { falloDe } from '../pruebas/fallo_decodificacion';
 import { Expediente, HitoExpediente } from './expediente';
 import { leerJson } from './json_estricto';
 

@@ -13,7 +13,7 @@ import {
   problemaAlDecodificar,
   SEMILLA,
   type Recurso,
-} from './generadores_prueba';
+} from '../pruebas/generadores';
 
 const OPCIONES = { seed: SEMILLA, numRuns: 150 };
 const RECURSOS: Recurso[] = ['vehicles', 'ficha', 'deal'];

@@ -1,5 +1,5 @@
-import { cocheJson } from './cuerpos_prueba';
-import { falloDe } from './fallo_prueba';
+import { cocheJson } from '../pruebas/registros';
+import { falloDe } from '../pruebas/fallo_decodificacion';
 import { leerJson } from './json_estricto';
 import { Vehiculo, decodificarListaVehiculos } from './vehiculo';
 

@@ -1,4 +1,4 @@
-import { ErrorDecodificacion } from './errores';
+import { ErrorDecodificacion } from '../datos/errores';
 
 /** The message of the decode error that `accion` throws; fails the test if it throws none. */
 export function falloDe(accion: () => unknown): string {

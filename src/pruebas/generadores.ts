@@ -1,14 +1,14 @@
 // Generators of the service's three bodies for property tests and the fuzz script: each valid body
 // comes with the records it describes, and can be damaged in the ways a broken service or network
-// would damage it. Test-only: nothing in the app imports this file.
+// would damage it.
 import * as fc from 'fast-check';
 
-import { ErrorDecodificacion } from './errores';
-import { Expediente, HitoExpediente } from './expediente';
-import { Desglose, FichaCompleta, ImagenVehiculo, VideoVehiculo } from './ficha';
-import { ErrorFormatoJson, leerJson } from './json_estricto';
-import { SEGMENTOS } from './valores';
-import { decodificarListaVehiculos, Vehiculo } from './vehiculo';
+import { ErrorDecodificacion } from '../datos/errores';
+import { Expediente, HitoExpediente } from '../datos/expediente';
+import { Desglose, FichaCompleta, ImagenVehiculo, VideoVehiculo } from '../datos/ficha';
+import { ErrorFormatoJson, leerJson } from '../datos/json_estricto';
+import { SEGMENTOS } from '../datos/valores';
+import { decodificarListaVehiculos, Vehiculo } from '../datos/vehiculo';
 
 export const SEMILLA = 20240611;
 
