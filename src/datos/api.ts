@@ -2,7 +2,8 @@
 // within a time limit counted from the start of the call, then decoded strictly.
 import { Expediente } from './expediente';
 import { FichaCompleta } from './ficha';
-import { leerJson, type ValorJson } from './json_estricto';
+import { leerJson } from './json_estricto';
+import type { ValorJson } from './objeto_json';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */

@@ -1,4 +1,4 @@
-import type { ObjetoJson, ValorJson } from './json_estricto';
+import type { ObjetoJson, ValorJson } from './objeto_json';
 import {
   comoObjeto,
   decodificarCada,

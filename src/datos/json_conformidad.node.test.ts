@@ -1,13 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  ErrorFormatoJson,
-  leerJson,
-  RealJson,
-  type ObjetoJson,
-  type ValorJson,
-} from './json_estricto';
+import { ErrorFormatoJson, leerJson } from './json_estricto';
+import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
 
 // The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE).
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');

@@ -1,10 +1,5 @@
-import {
-  ErrorFormatoJson,
-  leerJson,
-  RealJson,
-  type ObjetoJson,
-  type ValorJson,
-} from './json_estricto';
+import { ErrorFormatoJson, leerJson } from './json_estricto';
+import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
 
 function fallo(texto: string): ErrorFormatoJson {
   try {

@@ -3,22 +3,26 @@
 // ends in an error and never in a native stack overflow (Hermes allows few native frames). Speed
 // comes from native searches (indexOf, one regular expression that finds the next forbidden
 // character for many strings at once) instead of reading strings character by character.
+//
+// What holds between any two steps of `_Lector.leer`:
+// - `i` is the offset of the next code unit not yet read.
+// - `actual` is the container being filled: an array, or for an object the offset in `miembros`
+//   where its members start; `pila` holds the containers around it, outermost first.
+// - `miembros` is one stack for all the open objects, outermost first: each holds the members read
+//   so far, key then value, from its start to the next open object's start (to `tope` for the
+//   innermost); keys are the shared texts of `claves`. Above `tope` lie leftovers, overwritten
+//   before they are read. An object that closes copies its members into one exact-size array and
+//   moves `tope` back to its start.
+// - Objects are numbered as they open. A key whose last object (`_Clave.objeto`) is the one being
+//   read repeats in it; one whose last object is higher went into an object nested in it since.
+//   `conRepetidas` holds the objects with a repeated key: only they are rebuilt without repeats.
+// - `barra` and `raro` stand at the next backslash and the next control character or surrogate at
+//   or after the last place searched (the text's length when none): true until `i` passes them.
+// Tests: json_conformidad.node.test.ts (the JSONTestSuite parsing files, against JSON.parse),
+// json_estricto.node.test.ts (integers, key order, repeats, depth, error offsets), and the property
+// tests in propiedades.node.test.ts (generated and damaged bodies; `npm run fuzz` runs many more).
 
-/** A number written with a fraction part or an exponent, kept apart from integers. */
-export class RealJson {
-  constructor(readonly valor: number) {}
-}
-
-export type ObjetoJson = ReadonlyMap<string, ValorJson>;
-
-export type ValorJson =
-  | null
-  | boolean
-  | number // integers only, within ±(2^53 − 1)
-  | string
-  | RealJson
-  | readonly ValorJson[]
-  | ObjetoJson;
+import { OBJETO_VACIO, ObjetoLeido, RealJson, type ValorJson } from './objeto_json';
 
 export class ErrorFormatoJson extends SyntaxError {
   constructor(
@@ -130,7 +134,7 @@ class _Lector {
         const cierre = c === _LLAVE_ABRE ? _LLAVE_CIERRA : _CORCHETE_CIERRA;
         if (this._saltarEspacios() === cierre) {
           this.i++;
-          valor = c === _LLAVE_ABRE ? _OBJETO_VACIO : [];
+          valor = c === _LLAVE_ABRE ? OBJETO_VACIO : [];
         } else {
           if (actual !== null) {
             pila.push(actual);
@@ -175,7 +179,7 @@ class _Lector {
           if (siguiente !== _LLAVE_CIERRA) this._fallo("expected ',' or '}'");
           let miembros = this.miembros.slice(actual, this.tope);
           if (this.conRepetidas?.has(id)) miembros = _sinRepetidas(miembros);
-          valor = new _ObjetoLeido(miembros);
+          valor = new ObjetoLeido(miembros);
           this.tope = actual;
         }
         this.i++;
@@ -555,100 +559,3 @@ function _sinRepetidas(miembros: readonly ValorJson[]): ValorJson[] {
   }
   return unicos;
 }
-
-// Up to this many members a linear search beats hashing; larger objects get an index on first use.
-const _LINEAL = 16;
-
-/**
- * A read-only map over the members of one JSON object, in text order, without repeated keys. One
- * exact-size array of keys and values costs far less to build than a Map. Records read keys
- * mostly in text order, so a search starts after the last key found.
- */
-class _ObjetoLeido implements ReadonlyMap<string, ValorJson> {
-  private _indice: Map<string, number> | undefined;
-  private _pista = 0;
-
-  /** `miembros` holds key, value, key, value… as they stand in the text. */
-  constructor(private readonly _miembros: readonly ValorJson[]) {}
-
-  get size(): number {
-    return this._miembros.length >> 1;
-  }
-
-  get(clave: string): ValorJson | undefined {
-    const k = this._lugar(clave);
-    return k < 0 ? undefined : this._miembros[k + 1];
-  }
-
-  has(clave: string): boolean {
-    return this._lugar(clave) >= 0;
-  }
-
-  forEach(
-    accion: (valor: ValorJson, clave: string, mapa: ReadonlyMap<string, ValorJson>) => void,
-    esto?: unknown,
-  ): void {
-    const m = this._miembros;
-    for (let k = 0; k < m.length; k += 2) accion.call(esto, m[k + 1] ?? null, _texto(m[k]), this);
-  }
-
-  keys(): MapIterator<string> {
-    return this._lista((k) => _texto(this._miembros[k])).values();
-  }
-
-  values(): MapIterator<ValorJson> {
-    return this._lista((k) => this._miembros[k + 1] ?? null).values();
-  }
-
-  entries(): MapIterator<[string, ValorJson]> {
-    return this._lista((k): [string, ValorJson] => [
-      _texto(this._miembros[k]),
-      this._miembros[k + 1] ?? null,
-    ]).values();
-  }
-
-  [Symbol.iterator](): MapIterator<[string, ValorJson]> {
-    return this.entries();
-  }
-
-  private _lista<T>(elemento: (k: number) => T): T[] {
-    const lista: T[] = [];
-    for (let k = 0; k < this._miembros.length; k += 2) lista.push(elemento(k));
-    return lista;
-  }
-
-  /** Index in `miembros` of `clave`, or -1. */
-  private _lugar(clave: string): number {
-    const m = this._miembros;
-    const n = m.length;
-    if (n > 2 * _LINEAL) {
-      if (this._indice === undefined) {
-        const indice = new Map<string, number>();
-        for (let k = 0; k < n; k += 2) indice.set(_texto(m[k]), k);
-        this._indice = indice;
-      }
-      return this._indice.get(clave) ?? -1;
-    }
-    const pista = this._pista;
-    for (let k = pista; k < n; k += 2) {
-      if (m[k] === clave) {
-        this._pista = k + 2;
-        return k;
-      }
-    }
-    for (let k = 0; k < pista; k += 2) {
-      if (m[k] === clave) {
-        this._pista = k + 2;
-        return k;
-      }
-    }
-    return -1;
-  }
-}
-
-// Keys sit at the even places of `miembros`, always strings.
-function _texto(v: ValorJson | undefined): string {
-  return typeof v === 'string' ? v : '';
-}
-
-const _OBJETO_VACIO = new _ObjetoLeido([]);

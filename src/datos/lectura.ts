@@ -1,7 +1,7 @@
 // Strict readers of one key of a decoded JSON object. An absent key reads as null. On success they
 // only test and return; the error and its path are built only when a value fails.
 import { ErrorDecodificacion } from './errores';
-import { RealJson, type ObjetoJson, type ValorJson } from './json_estricto';
+import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
 
 const _VACIA: readonly never[] = Object.freeze([]);
 

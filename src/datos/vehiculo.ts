@@ -1,5 +1,5 @@
 import { formatearEur, formatearNumero } from './formato';
-import type { ValorJson } from './json_estricto';
+import type { ValorJson } from './objeto_json';
 import {
   comoObjeto,
   decodificarCada,
