@@ -1,5 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { comprobarDireccionApi } = require('./scripts/direccion_api');
+
+// Every Expo build and the dev server load this file first: a bad marketplace address stops them.
+comprobarDireccionApi(process.env);
+
 const config = getDefaultConfig(__dirname);
 
 // The marketplace address is inlined at build time, and Metro's transform cache does not see
