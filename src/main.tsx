@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
-import { ContextoApi, linking, type ParametrosPila } from './navegacion';
+import { ContextoApi, linking, useApi, type Clientes, type ParametrosPila } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente, PantallaReserva } from './pantallas/expediente';
@@ -34,13 +34,16 @@ const TITULO_DOCUMENTO = { formatter: () => TITULO };
 export function AppVoleno() {
   const fuentes = useFuentesManrope();
   // The one long-lived client, shared by the shell and the sheets it opens.
-  const [api] = useState(() => new ApiVoleno());
+  const [clientes] = useState<Clientes>(() => ({
+    compartido: new ApiVoleno(),
+    nuevo: () => new ApiVoleno(),
+  }));
   // A failed font load leaves the fallback font rather than a blank app.
   if (!fuentes.listo) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorIdioma>
-        <ContextoApi.Provider value={api}>
+        <ContextoApi.Provider value={clientes}>
           <_Raiz>
             <PilaVoleno />
           </_Raiz>
@@ -82,7 +85,7 @@ export function PilaVoleno() {
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
   const [_indice, setIndice] = useState(0);
-  const _api = useContext(ContextoApi);
+  const _api = useApi();
   const _catalogo = usePeticion(() => _api.vehiculos());
   const _recargar = _catalogo.recargar;
   const { l } = useL();
@@ -93,7 +96,7 @@ export function Concha() {
     cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={_recargar} />;
   else
     cuerpo = (
-      <_Paginas vehiculos={_catalogo.valor} api={_api} indice={_indice} alElegir={setIndice} />
+      <_Paginas vehiculos={_catalogo.valor} indice={_indice} alElegir={setIndice} />
     );
 
   return (
@@ -106,14 +109,13 @@ export function Concha() {
 
 type PropsPaginas = {
   vehiculos: readonly Vehiculo[];
-  api: ApiVoleno;
   indice: number;
   alElegir: (indice: number) => void;
 };
 
 // Made together when the list arrives and never dropped: a tab switch only changes which
 // one shows, so every page keeps its state, its pending request and its scroll position.
-const _Paginas = memo(function Paginas({ vehiculos, api, indice, alElegir }: PropsPaginas) {
+const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPaginas) {
   const { l } = useL();
   const alVerCoches = useCallback(() => alElegir(1), [alElegir]);
   const paginas = useMemo(
@@ -122,9 +124,9 @@ const _Paginas = memo(function Paginas({ vehiculos, api, indice, alElegir }: Pro
       <PantallaCatalogo key={1} vehiculos={vehiculos} />,
       <_PendienteDeConstruir key={2} titulo={l.checkinTitle} />,
       <_PendienteDeConstruir key={3} titulo={l.navSaved} />,
-      <PantallaExpediente key={4} api={api} />,
+      <PantallaExpediente key={4} />,
     ],
-    [vehiculos, api, alVerCoches, l],
+    [vehiculos, alVerCoches, l],
   );
   return (
     <View style={estilos.llena}>

@@ -2,10 +2,10 @@ import {
   getStateFromPath as estadoDesdeRutaPorDefecto,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { ApiVoleno } from './datos/api';
+import type { ApiVoleno } from './datos/api';
 
 /** The screens of the stack and their params; params stay serializable for the web's addresses. */
 export type ParametrosPila = {
@@ -14,11 +14,33 @@ export type ParametrosPila = {
   Reserva: { id: string };
 };
 
-/**
- * The shell's long-lived marketplace client, provided by the root. The default serves a tree
- * rendered without the root, such as a test of a single screen.
- */
-export const ContextoApi = createContext<ApiVoleno>(new ApiVoleno());
+/** The marketplace clients a screen may use, provided by the root (and by tests, with fakes). */
+export type Clientes = {
+  /** The shell's long-lived client, shared by the shell and the sheets it opens. */
+  compartido: ApiVoleno;
+  /** Makes a client of its own for a screen that must not share the shell's. */
+  nuevo: () => ApiVoleno;
+};
+
+export const ContextoApi = createContext<Clientes | null>(null);
+
+function useClientes(gancho: string): Clientes {
+  const valor = useContext(ContextoApi);
+  if (valor === null) {
+    throw new Error(`${gancho} was called outside a ContextoApi provider: the view has no client.`);
+  }
+  return valor;
+}
+
+/** The shell's shared client. */
+export function useApi(): ApiVoleno {
+  return useClientes('useApi()').compartido;
+}
+
+/** The way to make a client of one's own. */
+export function useNuevaApi(): () => ApiVoleno {
+  return useClientes('useNuevaApi()').nuevo;
+}
 
 type EstadoNavegacion = ReturnType<typeof estadoDesdeRutaPorDefecto>;
 

@@ -1,16 +1,17 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Expediente } from '../datos/expediente';
 import { ApiFalsa } from '../pruebas/api_falsa';
 import { expedienteDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
-import { PantallaExpediente } from './expediente';
+import { PantallaExpediente, PantallaReserva } from './expediente';
 
 const NB = '\u00a0';
 
 async function mostrar(e: Expediente, preferidos = ['es']) {
   const api = new ApiFalsa();
-  renderizar(<PantallaExpediente api={api} />, { preferidos });
+  renderizar(<PantallaExpediente />, { preferidos, api });
   await act(async () => api.ultimoExpediente().resolver(e));
 }
 
@@ -26,7 +27,7 @@ const marcaDe = (fila: Parameters<typeof within>[0]) =>
 describe('PantallaExpediente', () => {
   it('asks once, shows loading, the error with retry, and after a retry the deal', async () => {
     const api = new ApiFalsa();
-    renderizar(<PantallaExpediente api={api} />, { preferidos: ['en'] });
+    renderizar(<PantallaExpediente />, { preferidos: ['en'], api });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(api.expedientes).toHaveLength(1);
 
@@ -141,5 +142,20 @@ describe('PantallaExpediente', () => {
       expect(textoDe(caja!)).toBe(`Total a pagar${total}`);
     }
     expect(screen.queryByText(`300${NB}€`)).toBeNull();
+  });
+});
+
+describe('the client of a deal file', () => {
+  it.each([
+    ['the tab', PantallaExpediente, /useApi\(\) was called outside a ContextoApi provider/],
+    ['the full page', PantallaReserva, /useNuevaApi\(\) was called outside a ContextoApi/],
+  ])('is a programming fault for %s without a client provider', (_que, Pantalla, error) => {
+    const silencio = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const props = {} as ComponentProps<typeof PantallaReserva>;
+      expect(() => renderizar(<Pantalla {...props} />)).toThrow(error);
+    } finally {
+      silencio.mockRestore();
+    }
   });
 });

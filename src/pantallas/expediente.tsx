@@ -3,13 +3,13 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiVoleno } from '../datos/api';
+import type { ApiVoleno } from '../datos/api';
 import type { Expediente } from '../datos/expediente';
 import { formatearEur } from '../datos/vehiculo';
 import { usePeticion } from '../ganchos/use_peticion';
 import { IconoKit, iconos } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
-import type { ParametrosPila } from '../navegacion';
+import { useApi, useNuevaApi, type ParametrosPila } from '../navegacion';
 import {
   azulMarino,
   blanco,
@@ -26,10 +26,26 @@ import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { Texto } from '../widgets/texto';
 import { aspectoHito, etiquetaHito, siguientePaso, type AspectoHito } from './hitos';
 
-type Props = { api: ApiVoleno };
+/** The deal file tab of the shell, on the shell's client. */
+export function PantallaExpediente() {
+  const api = useApi();
+  return <VistaExpediente api={api} />;
+}
 
-/** The buyer's current deal, asked for once when the screen is made. */
-export function PantallaExpediente({ api }: Props) {
+type PropsReserva = NativeStackScreenProps<ParametrosPila, 'Reserva'>;
+
+/** The deal file opened by the sheet's reserve button: full page, with a client of its own. */
+export function PantallaReserva(_props: PropsReserva) {
+  const nuevaApi = useNuevaApi();
+  // Made once per screen: this client lives exactly as long as the screen does.
+  const [api] = useState(nuevaApi);
+  return <VistaExpediente api={api} />;
+}
+
+type PropsVista = { api: ApiVoleno };
+
+// The buyer's current deal, asked for once when the view is made.
+function VistaExpediente({ api }: PropsVista) {
   const { l } = useL();
   const expediente = usePeticion(() => api.expediente());
 
@@ -40,15 +56,6 @@ export function PantallaExpediente({ api }: Props) {
   else cuerpo = <_Contenido expediente={expediente.valor} />;
 
   return <View style={estilos.pantalla}>{cuerpo}</View>;
-}
-
-type PropsReserva = NativeStackScreenProps<ParametrosPila, 'Reserva'>;
-
-/** The deal file opened by the sheet's reserve button: full page, with a client of its own. */
-export function PantallaReserva(_props: PropsReserva) {
-  // Made once per screen: this client lives exactly as long as the screen does.
-  const [api] = useState(() => new ApiVoleno());
-  return <PantallaExpediente api={api} />;
 }
 
 type PropsContenido = { expediente: Expediente };

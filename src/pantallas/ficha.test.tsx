@@ -10,7 +10,6 @@ import {
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ApiVoleno } from '../datos/api';
 import type { FichaCompleta } from '../datos/ficha';
 import { ContextoApi, type ParametrosPila } from '../navegacion';
 import { ApiFalsa } from '../pruebas/api_falsa';
@@ -44,9 +43,14 @@ function ConchaFalsa() {
   );
 }
 
-function montar(api: ApiVoleno) {
+function montar(api: ApiFalsa) {
+  const nuevo = () => {
+    const propio = new ApiFalsa();
+    clientesPropios.push(propio);
+    return propio;
+  };
   return renderizar(
-    <ContextoApi.Provider value={api}>
+    <ContextoApi.Provider value={{ compartido: api, nuevo }}>
       <NavigationContainer ref={navegacion}>
         <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false }}>
           <Pila.Screen name="Concha" component={ConchaFalsa} />
@@ -68,22 +72,16 @@ async function abrirFicha(api: ApiFalsa, contenido?: FichaCompleta) {
 
 const sinFicha = () => expect(screen.queryByTestId('barra-inferior')).toBeNull();
 
-let pedidasDeLaPlataforma: string[];
-let fetchOriginal: typeof globalThis.fetch;
+// The clients that screens made for themselves (the deal file above the sheet), in order.
+let clientesPropios: ApiFalsa[];
 
 beforeEach(() => {
-  // The deal file above the sheet makes its own client on the platform's fetch.
-  pedidasDeLaPlataforma = [];
-  fetchOriginal = globalThis.fetch;
-  globalThis.fetch = jest.fn((url: RequestInfo | URL) => {
-    pedidasDeLaPlataforma.push(String(url));
-    return Promise.reject(new TypeError('Network request failed'));
-  });
+  clientesPropios = [];
 });
 
-afterEach(() => {
-  globalThis.fetch = fetchOriginal;
-});
+/** What each client of its own was asked: its number of deal requests and of any other. */
+const pedidasPropias = () =>
+  clientesPropios.map((c) => [c.expedientes.length, c.listas.length + c.fichas.length]);
 
 describe('PantallaFicha', () => {
   it('asks for its car once, shows loading, the error with retry, and after a retry the sheet', async () => {
@@ -174,7 +172,7 @@ describe('PantallaFicha', () => {
         sinFicha();
         expect(screen.getByText('concha 1')).toBeOnTheScreen();
         // "Reservas" closes the sheet; it opens no deal file.
-        expect(pedidasDeLaPlataforma).toEqual([]);
+        expect(clientesPropios).toEqual([]);
         expect(otrasPedidas(api)).toBe(0);
         vista.unmount();
       }
@@ -188,10 +186,10 @@ describe('PantallaFicha', () => {
       act(async () => {
         fireEvent.press(screen.getByRole('button', { name: `Reservar por 300${NB}€` }));
       });
-    const trato = expect.stringMatching(/\/deals\/current\?party=BUYER$/);
 
     await reservar();
-    expect(pedidasDeLaPlataforma).toEqual([trato]);
+    expect(pedidasPropias()).toEqual([[1, 0]]);
+    await act(async () => clientesPropios[0]!.ultimoExpediente().rechazar(new TypeError('x')));
     // Full page: its own error view, and no bar (the sheet's lies hidden beneath).
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
     expect(screen.queryByTestId('barra-inferior')).toBeNull();
@@ -201,7 +199,10 @@ describe('PantallaFicha', () => {
     expect(screen.getByText('Seat León')).toBeOnTheScreen();
 
     await reservar();
-    expect(pedidasDeLaPlataforma).toEqual([trato, trato]);
+    expect(pedidasPropias()).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
     expect(api.fichas).toHaveLength(1);
     expect(otrasPedidas(api)).toBe(0);
   });

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FichaCompleta } from '../datos/ficha';
 import { formatearEur } from '../datos/vehiculo';
 import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
-import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { useApi, type ParametrosPila } from '../navegacion';
 import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
 import { fuente } from '../tema/tema';
 import { BarraInferior } from '../widgets/barra_inferior';
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 /** One car in full, above the shell; its bar only closes it. */
 export function PantallaFicha({ route, navigation }: Props) {
   const { id } = route.params;
-  const api = useContext(ContextoApi);
+  const api = useApi();
   const { l } = useL();
   const ficha = usePeticion(() => api.ficha(id));
 

@@ -24,12 +24,18 @@ export type OpcionesRenderizar = Omit<RenderOptions, 'wrapper'> & {
   navegacion?: boolean;
   /** The shared client that the shell and the sheet read. */
   api?: ApiVoleno;
+  /** Makes the client of a screen that has one of its own (the deal file above a sheet). */
+  nuevaApi?: () => ApiVoleno;
 };
+
+function _sinNuevaApi(): never {
+  throw new Error('the view made a client of its own, but the test gave no nuevaApi');
+}
 
 /** Renders `ui` inside the app's providers. */
 export function renderizar(
   ui: ReactElement,
-  { preferidos, envoltorio: Envoltorio, navegacion, api, ...opciones }: OpcionesRenderizar = {},
+  { preferidos, envoltorio: Envoltorio, navegacion, api, nuevaApi, ...opciones }: OpcionesRenderizar = {},
 ) {
   function Proveedores({ children }: { children: ReactNode }) {
     const enPila = navegacion ? <PilaDePrueba>{children}</PilaDePrueba> : children;
@@ -43,7 +49,9 @@ export function renderizar(
         {api === undefined ? (
           contenido
         ) : (
-          <ContextoApi.Provider value={api}>{contenido}</ContextoApi.Provider>
+          <ContextoApi.Provider value={{ compartido: api, nuevo: nuevaApi ?? _sinNuevaApi }}>
+            {contenido}
+          </ContextoApi.Provider>
         )}
       </SafeAreaProvider>
     );
