@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,19 +7,17 @@ import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
-import { ContextoApi, linking, useApi, type Clientes, type ParametrosPila } from './navegacion';
+import { ContextoApi, linking, useApi, type Clientes } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
-import { PantallaExpediente, PantallaReserva } from './pantallas/expediente';
-import { PantallaFicha } from './pantallas/ficha';
+import { PantallaExpediente } from './pantallas/expediente';
+import { PilaVoleno } from './pila';
 import { useFuentesManrope } from './tema/fuentes';
 import { tema } from './tema/tema';
 import { BarraInferior } from './widgets/barra_inferior';
 import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
 
 const TITULO = 'Voleno';
-
-const Pila = createNativeStackNavigator<ParametrosPila>();
 
 const TEMA_NAVEGACION: Theme = {
   ...DefaultTheme,
@@ -45,7 +42,7 @@ export function AppVoleno() {
       <ProveedorIdioma>
         <ContextoApi.Provider value={clientes}>
           <_Raiz>
-            <PilaVoleno />
+            <PilaVoleno concha={Concha} titulo={TITULO} />
           </_Raiz>
         </ContextoApi.Provider>
       </ProveedorIdioma>
@@ -71,17 +68,6 @@ const _Raiz = memo(function Raiz({ children }: PropsRaiz) {
   );
 });
 
-/** The stack: the shell at the bottom, the vehicle sheet and the deal file above it. */
-export function PilaVoleno() {
-  return (
-    <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false, title: TITULO }}>
-      <Pila.Screen name="Concha" component={Concha} />
-      <Pila.Screen name="Ficha" component={PantallaFicha} />
-      <Pila.Screen name="Reserva" component={PantallaReserva} />
-    </Pila.Navigator>
-  );
-}
-
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
   const [_indice, setIndice] = useState(0);
@@ -94,10 +80,7 @@ export function Concha() {
   if (_catalogo.estado === 'cargando') cuerpo = <Cargando />;
   else if (_catalogo.estado === 'error')
     cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={_recargar} />;
-  else
-    cuerpo = (
-      <_Paginas vehiculos={_catalogo.valor} indice={_indice} alElegir={setIndice} />
-    );
+  else cuerpo = <_Paginas vehiculos={_catalogo.valor} indice={_indice} alElegir={setIndice} />;
 
   return (
     <View style={estilos.concha}>

@@ -3,27 +3,22 @@ import {
   NavigationContainer,
   useNavigation,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FichaCompleta } from '../datos/ficha';
 import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { PilaVoleno } from '../pila';
 import { ApiFalsa } from '../pruebas/api_falsa';
 import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
-import { PantallaReserva } from './expediente';
-import { PantallaFicha } from './ficha';
 
 const NB = '\u00a0';
 
 /** Requests for the list or a deal, which the sheet never makes. */
 const otrasPedidas = (api: ApiFalsa) => api.listas.length + api.expedientes.length;
 
-const Pila = createNativeStackNavigator<ParametrosPila>();
 // Stands for the system's back action.
 const navegacion = createNavigationContainerRef<ParametrosPila>();
 
@@ -52,11 +47,7 @@ function montar(api: ApiFalsa) {
   return renderizar(
     <ContextoApi.Provider value={{ compartido: api, nuevo }}>
       <NavigationContainer ref={navegacion}>
-        <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false }}>
-          <Pila.Screen name="Concha" component={ConchaFalsa} />
-          <Pila.Screen name="Ficha" component={PantallaFicha} />
-          <Pila.Screen name="Reserva" component={PantallaReserva} />
-        </Pila.Navigator>
+        <PilaVoleno concha={ConchaFalsa} />
       </NavigationContainer>
     </ContextoApi.Provider>,
     { preferidos: ['es'] },

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ParametrosPila } from '../navegacion';
-import { PantallaReserva } from '../pantallas/expediente';
-import { PantallaFicha } from '../pantallas/ficha';
+import { PilaVoleno } from '../pila';
 
-const Pila = createNativeStackNavigator<ParametrosPila>();
+// The rendered view reaches the stack's bottom screen through context, so the screen's
+// component stays the same across renders and the view is never remounted.
+const ContextoConcha = createContext<ReactNode>(null);
+
+function ConchaDePrueba() {
+  return useContext(ContextoConcha);
+}
 
 type Props = { children: ReactNode };
 
@@ -14,11 +17,9 @@ type Props = { children: ReactNode };
 export function PilaDePrueba({ children }: Props) {
   return (
     <NavigationContainer>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Concha">{() => children}</Pila.Screen>
-        <Pila.Screen name="Ficha" component={PantallaFicha} />
-        <Pila.Screen name="Reserva" component={PantallaReserva} />
-      </Pila.Navigator>
+      <ContextoConcha.Provider value={children}>
+        <PilaVoleno concha={ConchaDePrueba} />
+      </ContextoConcha.Provider>
     </NavigationContainer>
   );
 }

@@ -35,7 +35,14 @@ function _sinNuevaApi(): never {
 /** Renders `ui` inside the app's providers. */
 export function renderizar(
   ui: ReactElement,
-  { preferidos, envoltorio: Envoltorio, navegacion, api, nuevaApi, ...opciones }: OpcionesRenderizar = {},
+  {
+    preferidos,
+    envoltorio: Envoltorio,
+    navegacion,
+    api,
+    nuevaApi,
+    ...opciones
+  }: OpcionesRenderizar = {},
 ) {
   function Proveedores({ children }: { children: ReactNode }) {
     const enPila = navegacion ? <PilaDePrueba>{children}</PilaDePrueba> : children;

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { ParametrosPila } from './navegacion';
+import { PantallaReserva } from './pantallas/expediente';
+import { PantallaFicha } from './pantallas/ficha';
+
+const Pila = createNativeStackNavigator<ParametrosPila>();
+
+type Props = {
+  /** The screen at the bottom: the app's shell, or a test's stand-in for it. */
+  concha: ComponentType;
+  titulo?: string;
+};
+
+/** The stack's one route table: the shell at the bottom, the vehicle sheet and the deal file above it. */
+export function PilaVoleno({ concha, titulo }: Props) {
+  return (
+    <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false, title: titulo }}>
+      <Pila.Screen name="Concha" component={concha} />
+      <Pila.Screen name="Ficha" component={PantallaFicha} />
+      <Pila.Screen name="Reserva" component={PantallaReserva} />
+    </Pila.Navigator>
+  );
+}
