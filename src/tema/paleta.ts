@@ -1,3 +1,5 @@
+import { rgba } from './color';
+
 // The brand palette: every view takes its colours from here by name.
 export const azulMarino = '#0E1B2A';
 export const verdeMarca = '#00A37A';
@@ -27,5 +29,5 @@ export type ColorPaleta = (typeof paleta)[keyof typeof paleta];
 
 // Translucent whites of the discovery page; the car silhouette needs real translucency so that
 // its overlapping lines build up.
-export const blanco85 = 'rgba(255, 255, 255, 0.85)';
-export const blanco22 = 'rgba(255, 255, 255, 0.22)';
+export const blanco85 = rgba(blanco, 0.85);
+export const blanco22 = rgba(blanco, 0.22);

@@ -1,7 +1,8 @@
 import { Hct, TonalPalette, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 
-import { ROLES_TEXTO, construirTema, fuente, mezclar, tema } from './tema';
+import { mezclar } from './color';
+import { ROLES_TEXTO, construirTema, fuente, tema } from './tema';
 
 describe('construirTema', () => {
   it('gives an equal theme at every call', () => {

@@ -8,6 +8,8 @@ import {
 } from '@material/material-color-utilities';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
+import { mezclar } from './color';
+
 import {
   azulMarino,
   blanco,
@@ -209,19 +211,6 @@ export function esquemaDerivado(semilla: string): EsquemaColores {
 
 function porClave<K extends string, V>(claves: readonly K[], valor: (clave: K) => V): Record<K, V> {
   return Object.fromEntries(claves.map((clave) => [clave, valor(clave)])) as Record<K, V>;
-}
-
-/** `encima` laid at `opacidad` over the opaque `fondo`, as an opaque hex colour. */
-export function mezclar(fondo: string, encima: string, opacidad: number): string {
-  const a = argbFromHex(fondo);
-  const b = argbFromHex(encima);
-  let rgb = 0;
-  for (const desplazamiento of [16, 8, 0]) {
-    const ca = (a >> desplazamiento) & 0xff;
-    const cb = (b >> desplazamiento) & 0xff;
-    rgb |= Math.round(ca + (cb - ca) * opacidad) << desplazamiento;
-  }
-  return hexFromArgb((0xff000000 | rgb) >>> 0).toUpperCase();
 }
 
 export type EstiloBotonRelleno = {

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconoKit, iconos } from '../iconos/icono_kit';
+import { translucido } from '../tema/color';
 import {
   azulMarino,
   blanco,
@@ -32,17 +33,8 @@ const BORDE_BANDA_EN_HUECO = (ALTO_FILA - LADO_CIRCULO) / 2 + 1;
 const INSIGNIA_RESERVAS = 1;
 
 // The palette holds opaque colours only; these add an alpha byte to one of them.
-function _translucido(color: string, opacidad: number): string {
-  return (
-    color +
-    Math.round(opacidad * 255)
-      .toString(16)
-      .padStart(2, '0')
-  );
-}
-
-const COLOR_TINTA = _translucido(tema.colores.onSurface, 0.12);
-const SOMBRA_CIRCULO = `0px 6px 16px 0px ${_translucido(verdeMarca, 0.35)}`;
+const COLOR_TINTA = translucido(tema.colores.onSurface, 0.12);
+const SOMBRA_CIRCULO = `0px 6px 16px 0px ${translucido(verdeMarca, 0.35)}`;
 const RIPPLE = { color: COLOR_TINTA, borderless: false, foreground: true } as const;
 
 type Props = {

@@ -1,13 +1,6 @@
+import { coloresIguales } from '../tema/color';
 import { grisPendiente, verdeMarca } from '../tema/paleta';
-import {
-  coloresIguales,
-  escalar,
-  pincelRelleno,
-  pincelTrazo,
-  polilinea,
-  type Punto,
-  type Trazo,
-} from './trazo';
+import { escalar, pincelRelleno, pincelTrazo, polilinea, type Punto, type Trazo } from './trazo';
 
 // The drawing is laid out in a 112 by 72 box, y growing downwards, ground at y 58.
 export const ANCHO_DISENO_COCHE = 112;

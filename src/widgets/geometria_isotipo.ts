@@ -1,12 +1,6 @@
+import { coloresIguales } from '../tema/color';
 import { azulMarino, verdeMarca } from '../tema/paleta';
-import {
-  coloresIguales,
-  pincelTrazo,
-  polilinea,
-  type Pincel,
-  type Punto,
-  type Trazo,
-} from './trazo';
+import { pincelTrazo, polilinea, type Pincel, type Punto, type Trazo } from './trazo';
 
 // The mark is laid out in a 64-unit square, y growing downwards.
 export const LADO_DISENO_ISOTIPO = 64;

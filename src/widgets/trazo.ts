@@ -38,38 +38,3 @@ export function polilinea(puntos: readonly Punto[], escala: number, pincel: Pinc
 export function escalar(p: Punto, escala: number): Punto {
   return { x: p.x * escala, y: p.y * escala };
 }
-
-type Componentes = readonly [rojo: number, verde: number, azul: number, alfa: number];
-
-const _hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const _rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i;
-
-// Alpha compared as an 8-bit channel, like the other components.
-function _componentes(color: string): Componentes | null {
-  const hex = _hex.exec(color.trim())?.[1];
-  if (hex !== undefined) {
-    const ancho = hex.length <= 4 ? 1 : 2;
-    const canales: number[] = [];
-    for (let i = 0; i < hex.length; i += ancho) {
-      const cifras = hex.slice(i, i + ancho);
-      canales.push(parseInt(ancho === 1 ? cifras + cifras : cifras, 16));
-    }
-    const [rojo = 0, verde = 0, azul = 0, alfa = 255] = canales;
-    return [rojo, verde, azul, alfa];
-  }
-  const rgb = _rgb.exec(color.trim());
-  if (rgb !== null) {
-    const alfa = rgb[4] === undefined ? 1 : Number(rgb[4]);
-    return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), Math.round(alfa * 255)];
-  }
-  return null;
-}
-
-/** True when both colours have the same components; texts in an unknown form must match exactly. */
-export function coloresIguales(a: string, b: string): boolean {
-  if (a === b) return true;
-  const ca = _componentes(a);
-  const cb = _componentes(b);
-  if (ca === null || cb === null) return false;
-  return ca.every((valor, i) => valor === cb[i]);
-}
