@@ -2,6 +2,8 @@
 // platform's Intl (on Android that is the phone's own ICU, which differs between versions). Work is
 // done on whole cents with integer arithmetic, so no amount is ever rounded in binary.
 
+import { subetiquetaIdioma } from './etiqueta_idioma';
+
 type Convenciones = {
   readonly decimal: string;
   readonly grupo: string;
@@ -78,8 +80,7 @@ function _convenciones(etiquetaIdioma: string): Convenciones {
   const exacta = _CONVENCIONES.get(etiquetaIdioma);
   if (exacta !== undefined) return exacta;
   // "pt-BR", "es_ES", "FR": the language subtag decides.
-  const idioma = (etiquetaIdioma.split(/[-_]/, 1)[0] ?? '').toLowerCase();
-  return _CONVENCIONES.get(idioma) ?? _POR_DEFECTO;
+  return _CONVENCIONES.get(subetiquetaIdioma(etiquetaIdioma)) ?? _POR_DEFECTO;
 }
 
 /** The decimal digits of a whole non-negative number, exact beyond 2^53 too. */

@@ -1,3 +1,4 @@
+import { subetiquetaIdioma } from '../datos/etiqueta_idioma';
 import { LAr } from './app_localizations_ar';
 import { LBn } from './app_localizations_bn';
 import { LDe } from './app_localizations_de';
@@ -132,7 +133,7 @@ const DERECHA_A_IZQUIERDA: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
  * lower case, with a deprecated code replaced by its preferred value.
  */
 export function codigoIdioma(etiqueta: string): string {
-  const codigo = (etiqueta.split(/[-_]/, 1)[0] ?? '').toLowerCase();
+  const codigo = subetiquetaIdioma(etiqueta);
   return SUBETIQUETAS_OBSOLETAS.get(codigo) ?? codigo;
 }
 
