@@ -14,8 +14,8 @@ import { BotonRelleno } from '../widgets/boton_relleno';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { LogoVoleno } from '../widgets/logo_voleno';
 import { Texto } from '../widgets/texto';
-import { _CuadroDesglose, _Comprobacion, _EnlaceOficial, _Galeria } from './ficha_secciones';
-import { libreDeCargas, unirLinea } from './lineas_tarjeta';
+import { CuadroDesglose, Comprobacion, EnlaceOficial, Galeria } from './ficha_secciones';
+import { libreDeCargas, unirLinea } from './lineas_vehiculo';
 
 type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 
@@ -59,7 +59,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
 
   return (
     <ScrollView testID="ficha-contenido" contentContainerStyle={estilos.lista}>
-      <_Galeria ficha={ficha} />
+      <Galeria ficha={ficha} />
       <View style={estilos.cabecera}>
         <LogoVoleno tamano={30} />
         <Texto rol="headlineMedium" style={estilos.centrado}>
@@ -73,7 +73,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
         </View>
       </View>
       <View style={estilos.margenes}>
-        <_CuadroDesglose desglose={desglose} etiquetaIdioma={idioma} />
+        <CuadroDesglose desglose={desglose} etiquetaIdioma={idioma} />
         <Texto rol="bodySmall" style={estilos.nota}>
           {l.detailCommissionNote}
         </Texto>
@@ -87,19 +87,19 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
         </Texto>
         <Texto style={estilos.cabeceraComprobaciones}>{l.detailChecks.toUpperCase()}</Texto>
         {libre ? (
-          <_Comprobacion
+          <Comprobacion
             etiqueta={l.detailCheckEncumbrances}
             nota={l.detailCheckEncumbrancesNote}
             hecho
           />
         ) : (
-          <_Comprobacion etiqueta={l.vehicleEncumbrancesPending} nota="" hecho={false} />
+          <Comprobacion etiqueta={l.vehicleEncumbrancesPending} nota="" hecho={false} />
         )}
-        <_Comprobacion etiqueta={l.detailCheckInspection} nota="" hecho />
-        <_Comprobacion etiqueta={l.detailCheckOwnership} nota={l.detailCheckOwnershipNote} hecho />
+        <Comprobacion etiqueta={l.detailCheckInspection} nota="" hecho />
+        <Comprobacion etiqueta={l.detailCheckOwnership} nota={l.detailCheckOwnershipNote} hecho />
         {ficha.fichaOficial !== null && (
           <View style={estilos.huecoEnlace}>
-            <_EnlaceOficial url={ficha.fichaOficial} etiqueta={l.detailOfficialSheet} />
+            <EnlaceOficial url={ficha.fichaOficial} etiqueta={l.detailOfficialSheet} />
           </View>
         )}
       </View>

@@ -4,14 +4,14 @@ import { Desglose, ImagenVehiculo, type FichaCompleta } from '../datos/ficha';
 import { grisFondo } from '../tema/paleta';
 import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen } from '../pruebas/renderizar';
-import { _CuadroDesglose, _EnlaceOficial, _Galeria } from './ficha_secciones';
+import { CuadroDesglose, EnlaceOficial, Galeria } from './ficha_secciones';
 
 const NB = '\u00a0';
 
 const ficha = (urls: readonly string[]): FichaCompleta =>
   fichaDePrueba({ imagenes: urls.map((url) => new ImagenVehiculo({ url })) });
 
-describe('_EnlaceOficial', () => {
+describe('EnlaceOficial', () => {
   let abrir: jest.SpyInstance;
   beforeEach(() => {
     abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -27,7 +27,7 @@ describe('_EnlaceOficial', () => {
     ['intent://scan/#Intent;scheme=zxing;end', null],
     ['not a url', null],
   ])('a tap on the link %j opens %j', (url, abierto) => {
-    renderizar(<_EnlaceOficial url={url} etiqueta="Ficha oficial en el fabricante" />);
+    renderizar(<EnlaceOficial url={url} etiqueta="Ficha oficial en el fabricante" />);
     fireEvent.press(screen.getByRole('button', { name: 'Ficha oficial en el fabricante' }));
     if (abierto === null) expect(abrir).not.toHaveBeenCalled();
     else expect(abrir).toHaveBeenCalledWith(abierto);
@@ -35,7 +35,7 @@ describe('_EnlaceOficial', () => {
 
   it('swallows a link that the system cannot open', async () => {
     abrir.mockRejectedValue(new Error('No app can open this link'));
-    renderizar(<_EnlaceOficial url="https://seat.es" etiqueta="Ficha" />);
+    renderizar(<EnlaceOficial url="https://seat.es" etiqueta="Ficha" />);
     fireEvent.press(screen.getByRole('button', { name: 'Ficha' }));
     // An unhandled rejection would fail the test run.
     await act(async () => {});
@@ -43,9 +43,9 @@ describe('_EnlaceOficial', () => {
   });
 });
 
-describe('_Galeria', () => {
+describe('Galeria', () => {
   it('shows the silhouette and the note when the car has no photos', () => {
-    renderizar(<_Galeria ficha={ficha([])} />, { preferidos: ['es'] });
+    renderizar(<Galeria ficha={ficha([])} />, { preferidos: ['es'] });
     expect(
       screen.getByText('Todavía sin fotografía de esta unidad. La ilustración es orientativa.'),
     ).toBeOnTheScreen();
@@ -53,7 +53,7 @@ describe('_Galeria', () => {
   });
 
   it('gives a photo that fails its own silhouette page, leaving the others alone', () => {
-    renderizar(<_Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />, {
+    renderizar(<Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />, {
       preferidos: ['es'],
     });
     const fotos = screen.getAllByTestId('foto');
@@ -71,7 +71,7 @@ describe('_Galeria', () => {
   it.each(['', '  '])(
     'gives a photo with the blank address %j its silhouette page at once',
     (url) => {
-      renderizar(<_Galeria ficha={ficha([url, 'https://img/2.jpg'])} />);
+      renderizar(<Galeria ficha={ficha([url, 'https://img/2.jpg'])} />);
       expect(screen.getAllByTestId('foto-fallida')).toHaveLength(1);
       expect(screen.getAllByTestId('foto').map((f) => f.props.source)).toEqual([
         [{ uri: 'https://img/2.jpg' }],
@@ -82,7 +82,7 @@ describe('_Galeria', () => {
   it('fades the photo in over half a second and the plain area out over a whole second', () => {
     const animar = jest.spyOn(Animated, 'timing');
     try {
-      renderizar(<_Galeria ficha={ficha(['https://img/1.jpg'])} />);
+      renderizar(<Galeria ficha={ficha(['https://img/1.jpg'])} />);
       const foto = screen.getByTestId('foto');
       expect(foto.props).toMatchObject({
         cachePolicy: 'disk',
@@ -105,7 +105,7 @@ describe('_Galeria', () => {
   });
 });
 
-describe('_CuadroDesglose', () => {
+describe('CuadroDesglose', () => {
   it('shows each amount as received, the total unchanged even when it is not their sum', () => {
     const desglose = new Desglose({
       vehiclePriceCents: 1250000,
@@ -114,7 +114,7 @@ describe('_CuadroDesglose', () => {
       buyerTotalCents: 100,
       depositCents: 30000,
     });
-    renderizar(<_CuadroDesglose desglose={desglose} etiquetaIdioma="es" />, { preferidos: ['es'] });
+    renderizar(<CuadroDesglose desglose={desglose} etiquetaIdioma="es" />, { preferidos: ['es'] });
     expect(screen.getByText('QUÉ VAS A PAGAR')).toBeOnTheScreen();
     expect(screen.getByText(`12.500${NB}€`)).toBeOnTheScreen();
     expect(screen.getByText(`399,50${NB}€`)).toBeOnTheScreen();

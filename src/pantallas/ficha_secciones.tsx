@@ -1,7 +1,7 @@
 // The sections of the vehicle sheet: photo strip, price breakdown, check rows and the official link.
-// They are used by the sheet alone; the underscore marks them as its own views.
+// Exported for the sheet and their own tests; the file's private views keep the underscore.
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -42,7 +42,7 @@ type PropsGaleria = { ficha: FichaCompleta };
 // Views with hooks are memoised under a name without the underscore, so the hooks linter
 // knows them for components; the binding keeps the private name.
 /** The photo strip: one whole page per photo, or the silhouette when there is none. */
-export const _Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
+export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   const { l } = useL();
   const ventana = useWindowDimensions();
   const [ancho, setAncho] = useState(ventana.width);
@@ -95,7 +95,7 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
   const sinDireccion = imagen.url.trim() === '';
   // The image loader has one fade for both directions; the plain area fades out more slowly,
   // so it is drawn here above the photo.
-  const opacidadFondo = useRef(new Animated.Value(1)).current;
+  const [opacidadFondo] = useState(() => new Animated.Value(1));
 
   useEffect(() => () => opacidadFondo.stopAnimation(), [opacidadFondo]);
 
@@ -140,7 +140,7 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
 type PropsDesglose = { desglose: Desglose; etiquetaIdioma: string };
 
 /** What the buyer pays, each amount as the service sent it; the total is not recomputed. */
-export const _CuadroDesglose = memo(function CuadroDesglose({
+export const CuadroDesglose = memo(function CuadroDesglose({
   desglose,
   etiquetaIdioma,
 }: PropsDesglose) {
@@ -170,7 +170,7 @@ export const _CuadroDesglose = memo(function CuadroDesglose({
 type PropsComprobacion = { etiqueta: string; nota: string; hecho: boolean };
 
 /** One check the marketplace vouches for: a green tick when done, a grey clock while pending. */
-export function _Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
+export function Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
   return (
     <View
       style={estilos.comprobacion}
@@ -195,7 +195,7 @@ export function _Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
 type PropsEnlace = { url: string; etiqueta: string };
 
 /** The manufacturer's page for the model, opened outside the app. */
-export function _EnlaceOficial({ url, etiqueta }: PropsEnlace) {
+export function EnlaceOficial({ url, etiqueta }: PropsEnlace) {
   const abrir = () => {
     const destino = enlaceAbrible(url);
     // A link that cannot be opened, or is not a web address, does nothing.
