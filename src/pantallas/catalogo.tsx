@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
-import type { L } from '../l10n/app_localizations';
+import type { L } from '../l10n/textos';
 import { useL } from '../l10n/proveedor_idioma';
 import type { ParametrosPila } from '../navegacion';
 import {
@@ -29,7 +29,7 @@ import {
 } from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
-import { lineaDetalle, libreDeCargas } from './lineas_tarjeta';
+import { lineaDetalle, libreDeCargas } from './lineas_vehiculo';
 import {
   ALTO_FRANJA,
   BORDE_TARJETA,

@@ -12,7 +12,7 @@ import { LogoVoleno } from '../widgets/logo_voleno';
 import { propsSeleccionable } from '../widgets/seleccionable';
 import { Texto } from '../widgets/texto';
 import { elegirCocheDestacado } from './coche_destacado';
-import { lineaDestacado } from './lineas_tarjeta';
+import { lineaDestacado } from './lineas_vehiculo';
 import { CHIPS_SEGMENTO, etiquetaChip } from './segmentos';
 
 type Props = {
