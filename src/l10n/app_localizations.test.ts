@@ -5,7 +5,6 @@ import {
   esIdiomaSoportado,
   lookupL,
   resolverIdioma,
-  type L,
 } from './app_localizations';
 import { LAr } from './app_localizations_ar';
 import { LEn } from './app_localizations_en';
@@ -13,6 +12,7 @@ import { LEs } from './app_localizations_es';
 import { LJv } from './app_localizations_jv';
 import { LPt } from './app_localizations_pt';
 import { LZh } from './app_localizations_zh';
+import type { L } from './textos';
 
 describe('resolving the device languages', () => {
   it.each<[readonly string[], string]>([

@@ -1,4 +1,4 @@
-import type { L } from './app_localizations';
+import type { L } from './textos';
 import { textoCuenta } from './plurales';
 
 /** The Spanish texts. */

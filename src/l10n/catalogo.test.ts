@@ -1,4 +1,4 @@
-import { IDIOMAS_SOPORTADOS, lookupL, type L } from './app_localizations';
+import { IDIOMAS_SOPORTADOS, lookupL } from './app_localizations';
 import { LAr } from './app_localizations_ar';
 import { LEn } from './app_localizations_en';
 import { LEs } from './app_localizations_es';
@@ -8,6 +8,7 @@ import { LPl } from './app_localizations_pl';
 import { LPt } from './app_localizations_pt';
 import { LRu } from './app_localizations_ru';
 import { categoriaPlural } from './plurales';
+import type { L } from './textos';
 
 function textos(l: L): Record<string, unknown> {
   const { idiomaCatalogo, ...resto } = { ...l };

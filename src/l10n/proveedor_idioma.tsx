@@ -7,8 +7,8 @@ import {
   lookupL,
   resolverIdioma,
   type IdiomaSoportado,
-  type L,
 } from './app_localizations';
+import type { L } from './textos';
 
 export type Idioma = {
   l: L;
