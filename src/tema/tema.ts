@@ -20,6 +20,7 @@ import {
   verdeMarca,
 } from './paleta';
 
+export * from './medidas';
 export * from './paleta';
 
 // Manrope ships one static file per weight, so a weight is chosen by family name.
