@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
-import type { L } from '../l10n/textos';
 import { useL } from '../l10n/proveedor_idioma';
+import type { L } from '../l10n/textos';
 import type { ParametrosPila } from '../navegacion';
 import {
   azulMarino,
@@ -24,6 +24,7 @@ import {
   grisFondo,
   grisLinea,
   grisTexto,
+  RADIO_PILDORA,
   verdeMarca,
   verdeSuave,
 } from '../tema/tema';
@@ -169,7 +170,7 @@ const _Tarjeta = memo(function _Tarjeta({
         <Texto rol="bodySmall" numberOfLines={1} style={lineaSecundaria}>
           {lineaDetalle(vehiculo, etiquetaIdioma)}
         </Texto>
-        <Texto peso={800} numberOfLines={1} style={estilos.precio}>
+        <Texto numberOfLines={1} style={estilos.precio}>
           {vehiculo.precio(etiquetaIdioma)}
         </Texto>
         {libre ? (
@@ -203,7 +204,7 @@ function _Sello({ etiqueta, color, fondo, icono }: PropsSello) {
   return (
     <View style={[estilos.sello, { backgroundColor: fondo }]}>
       <IconoKit fragmento={icono} tamano={TAMANO_ICONO_SELLO} color={color} grosor={2} />
-      <Texto peso={600} numberOfLines={1} style={[estilos.etiquetaSello, { color }]}>
+      <Texto numberOfLines={1} style={[estilos.etiquetaSello, { color }]}>
         {etiqueta}
       </Texto>
     </View>
@@ -234,16 +235,16 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   cuerpo: { padding: RELLENO_TARJETA, alignItems: 'flex-start' },
-  precio: { marginTop: MARGEN_PRECIO, color: azulMarino, fontSize: TAMANO_PRECIO },
+  precio: { marginTop: MARGEN_PRECIO, color: azulMarino, fontSize: TAMANO_PRECIO, fontWeight: 800 },
   sello: {
     marginTop: MARGEN_SELLO,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     maxWidth: '100%',
-    borderRadius: 999,
+    borderRadius: RADIO_PILDORA,
     paddingHorizontal: 10,
     paddingVertical: RELLENO_VERTICAL_SELLO,
   },
-  etiquetaSello: { flexShrink: 1, fontSize: TAMANO_ETIQUETA_SELLO },
+  etiquetaSello: { flexShrink: 1, fontSize: TAMANO_ETIQUETA_SELLO, fontWeight: 600 },
 });

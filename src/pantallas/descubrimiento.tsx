@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Vehiculo } from '../datos/vehiculo';
 import { SEGMENTO_TODOS } from '../datos/valores';
 import { useL } from '../l10n/proveedor_idioma';
-import { azulMarino, azulNiebla, blanco, blanco22, blanco85 } from '../tema/tema';
+import {
+  azulMarino,
+  azulNiebla,
+  blanco,
+  blanco22,
+  blanco85,
+  MARGEN_PAGINA,
+  RADIO_PILDORA,
+} from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { LogoVoleno } from '../widgets/logo_voleno';
@@ -36,8 +44,8 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
         estilos.pagina,
         {
           paddingTop: margenes.top + 28,
-          paddingLeft: margenes.left + 20,
-          paddingRight: margenes.right + 20,
+          paddingLeft: margenes.left + MARGEN_PAGINA,
+          paddingRight: margenes.right + MARGEN_PAGINA,
         },
       ]}
     >
@@ -49,9 +57,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
         ) : (
           <>
             <ArteVehiculo segmento={destacado.segmento} altura={150} color={blanco85} />
-            <Texto peso={800} style={estilos.nombre}>
-              {destacado.nombre}
-            </Texto>
+            <Texto style={estilos.nombre}>{destacado.nombre}</Texto>
             <Texto style={estilos.lineaPrecio}>{lineaDestacado(destacado, idioma)}</Texto>
           </>
         )}
@@ -86,7 +92,6 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
       style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
     >
       <Texto
-        peso={600}
         style={[
           estilos.etiquetaChip,
           seleccionado ? estilos.etiquetaElegida : estilos.etiquetaLibre,
@@ -128,6 +133,7 @@ const estilos = StyleSheet.create({
     marginTop: 12,
     color: blanco,
     fontSize: 26,
+    fontWeight: 800,
     textAlign: 'center',
   },
   lineaPrecio: {
@@ -144,7 +150,7 @@ const estilos = StyleSheet.create({
     marginBottom: 20,
   },
   chip: {
-    borderRadius: 999,
+    borderRadius: RADIO_PILDORA,
     // Both looks keep a 1-wide border, so a chip keeps its size when chosen.
     borderWidth: 1,
     paddingHorizontal: 13,
@@ -152,7 +158,7 @@ const estilos = StyleSheet.create({
   },
   chipElegido: { backgroundColor: blanco, borderColor: blanco },
   chipLibre: { backgroundColor: blanco22, borderColor: blanco },
-  etiquetaChip: { fontSize: 11.5, letterSpacing: 0.6 },
+  etiquetaChip: { fontSize: 11.5, fontWeight: 600, letterSpacing: 0.6 },
   etiquetaElegida: { color: azulMarino },
   etiquetaLibre: { color: blanco },
   boton: { alignSelf: 'stretch' },

@@ -21,7 +21,7 @@ import {
   verdeMarca,
   verdeSuave,
 } from '../tema/paleta';
-import { fuente } from '../tema/tema';
+import { MARGEN_PAGINA } from '../tema/tema';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { Texto } from '../widgets/texto';
 import { aspectoHito, etiquetaHito, siguientePaso, type AspectoHito } from './hitos';
@@ -71,7 +71,7 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
 
   return (
     <ScrollView testID="expediente-contenido" contentContainerStyle={estilos.lista}>
-      <View style={[estilos.cabecera, { paddingTop: insets.top + 20 }]}>
+      <View style={[estilos.cabecera, { paddingTop: insets.top + MARGEN_PAGINA }]}>
         <Texto style={estilos.referencia}>{expediente.reference}</Texto>
         <Texto rol="displaySmall">{l.dealMyPurchase}</Texto>
       </View>
@@ -141,25 +141,29 @@ function _Hito({ etiqueta, estado, ultimo }: PropsHito) {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: grisFondo },
   lista: { paddingBottom: 24, gap: 16 },
-  cabecera: { backgroundColor: blanco, paddingHorizontal: 20, paddingBottom: 20 },
+  cabecera: {
+    backgroundColor: blanco,
+    paddingHorizontal: MARGEN_PAGINA,
+    paddingBottom: MARGEN_PAGINA,
+  },
   referencia: {
     color: verdeMarca,
     fontSize: 11,
-    fontFamily: fuente(600),
+    fontWeight: 600,
     letterSpacing: 1.2,
     marginBottom: 4,
   },
   aviso: {
-    marginHorizontal: 20,
+    marginHorizontal: MARGEN_PAGINA,
     backgroundColor: azulMarino,
     borderRadius: 12,
     paddingHorizontal: 18,
     paddingVertical: 16,
   },
-  avisoTitulo: { color: verdeMarca, fontSize: 9.5, fontFamily: fuente(600), letterSpacing: 1.0 },
-  avisoPaso: { color: blanco, fontSize: 17, fontFamily: fuente(600), marginTop: 4 },
+  avisoTitulo: { color: verdeMarca, fontSize: 9.5, fontWeight: 600, letterSpacing: 1.0 },
+  avisoPaso: { color: blanco, fontSize: 17, fontWeight: 600, marginTop: 4 },
   cuadroHitos: {
-    marginHorizontal: 20,
+    marginHorizontal: MARGEN_PAGINA,
     backgroundColor: blanco,
     borderWidth: 1,
     borderColor: grisLinea,
@@ -174,10 +178,10 @@ const estilos = StyleSheet.create({
   puntoEnCurso: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: verdeMarca },
   marcaPendiente: { borderWidth: 1.6, borderColor: grisPendiente },
   hitoEtiqueta: { flex: 1, fontSize: 14, color: textoOscuro },
-  hitoEtiquetaEnCurso: { fontFamily: fuente(600) },
+  hitoEtiquetaEnCurso: { fontWeight: 600 },
   hitoEtiquetaPendiente: { color: grisTexto },
   cuadroTotal: {
-    marginHorizontal: 20,
+    marginHorizontal: MARGEN_PAGINA,
     backgroundColor: verdeSuave,
     borderRadius: 12,
     paddingHorizontal: 18,
@@ -187,5 +191,5 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   totalEtiqueta: { color: azulMarino, fontSize: 13, flexShrink: 1 },
-  totalImporte: { color: azulMarino, fontSize: 16, fontFamily: fuente(800), marginStart: 12 },
+  totalImporte: { color: azulMarino, fontSize: 16, fontWeight: 800, marginStart: 12 },
 });

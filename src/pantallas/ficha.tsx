@@ -8,7 +8,7 @@ import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, type ParametrosPila } from '../navegacion';
 import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
-import { fuente } from '../tema/tema';
+import { MARGEN_PAGINA, RADIO_PILDORA } from '../tema/tema';
 import { BarraInferior } from '../widgets/barra_inferior';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
@@ -112,18 +112,18 @@ const estilos = StyleSheet.create({
   cuerpo: { flex: 1 },
   // Room for the raised brand circle, which stands above the bar.
   lista: { paddingBottom: 40 },
-  cabecera: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 6 },
+  cabecera: { alignItems: 'center', paddingHorizontal: MARGEN_PAGINA, paddingTop: 16, gap: 6 },
   centrado: { textAlign: 'center' },
   pildora: {
     marginTop: 6,
     paddingHorizontal: 16,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: RADIO_PILDORA,
     borderWidth: 1.2,
     borderColor: azulMarino,
   },
-  precio: { color: azulMarino, fontSize: 15, fontFamily: fuente(600) },
-  margenes: { paddingHorizontal: 20, paddingTop: 20 },
+  precio: { color: azulMarino, fontSize: 15, fontWeight: 600 },
+  margenes: { paddingHorizontal: MARGEN_PAGINA, paddingTop: MARGEN_PAGINA },
   nota: { marginTop: 10 },
   reservar: { marginTop: 16, alignSelf: 'stretch' },
   cabeceraComprobaciones: {
@@ -131,7 +131,7 @@ const estilos = StyleSheet.create({
     marginBottom: 4,
     color: verdeMarca,
     fontSize: 11,
-    fontFamily: fuente(700),
+    fontWeight: 700,
     letterSpacing: 1.1,
   },
   huecoEnlace: { marginTop: 12 },

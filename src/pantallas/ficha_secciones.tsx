@@ -29,7 +29,6 @@ import {
   textoOscuro,
   verdeMarca,
 } from '../tema/paleta';
-import { fuente } from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
 import { enlaceAbrible } from './enlace_seguro';
@@ -242,7 +241,7 @@ const estilos = StyleSheet.create({
   cabeceraCuadro: {
     color: grisTexto,
     fontSize: 10.5,
-    fontFamily: fuente(700),
+    fontWeight: 700,
     letterSpacing: 1.0,
     marginBottom: 6,
   },
@@ -255,14 +254,14 @@ const estilos = StyleSheet.create({
   filaTotal: { paddingTop: 6 },
   etiquetaFila: { color: grisTexto, fontSize: 13, flexShrink: 1 },
   importeFila: { color: textoOscuro, fontSize: 13, marginStart: 12 },
-  etiquetaTotal: { color: azulMarino, fontSize: 14, fontFamily: fuente(600), flexShrink: 1 },
-  importeTotal: { color: azulMarino, fontSize: 20, fontFamily: fuente(800), marginStart: 12 },
+  etiquetaTotal: { color: azulMarino, fontSize: 14, fontWeight: 600, flexShrink: 1 },
+  importeTotal: { color: azulMarino, fontSize: 20, fontWeight: 800, marginStart: 12 },
   ranuraDivisor: { height: 18, justifyContent: 'center' },
   divisor: { height: 1, backgroundColor: grisLinea },
   comprobacion: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 7 },
   iconoComprobacion: { marginEnd: 10 },
   textosComprobacion: { flex: 1 },
-  etiquetaComprobacion: { color: textoOscuro, fontSize: 13.5, fontFamily: fuente(600) },
+  etiquetaComprobacion: { color: textoOscuro, fontSize: 13.5, fontWeight: 600 },
   notaComprobacion: { color: grisTexto, fontSize: 11.5 },
   enlace: {
     flexDirection: 'row',
@@ -272,5 +271,5 @@ const estilos = StyleSheet.create({
     borderRadius: 8,
   },
   pulsado: { backgroundColor: grisFondo },
-  etiquetaEnlace: { flex: 1, color: verdeMarca, fontSize: 13.5, fontFamily: fuente(600) },
+  etiquetaEnlace: { flex: 1, color: verdeMarca, fontSize: 13.5, fontWeight: 600 },
 });

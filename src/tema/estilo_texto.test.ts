@@ -34,16 +34,15 @@ describe('composing a text style', () => {
     expect(componerEstiloTexto(rol, propio).lineHeight).toBeCloseTo(alto, 6);
   });
 
-  it.each<[RolTexto, TextStyle | undefined, Peso | undefined, string]>([
-    ['bodyMedium', { fontWeight: '600' }, undefined, 'Manrope_600SemiBold'],
-    ['bodyMedium', { fontWeight: 800 }, undefined, 'Manrope_800ExtraBold'],
-    ['bodyMedium', { fontWeight: 'bold' }, undefined, 'Manrope_700Bold'],
-    ['displaySmall', { fontWeight: 'normal' }, undefined, 'Manrope_400Regular'],
-    ['bodyMedium', { fontWeight: '800' }, 600, 'Manrope_600SemiBold'],
-    ['bodyMedium', undefined, 700, 'Manrope_700Bold'],
-    ['titleLarge', { fontSize: 30 }, undefined, 'Manrope_600SemiBold'],
-  ])('%s with %j and weight %p draws in %s', (rol, propio, peso, familia) => {
-    const estilo = componerEstiloTexto(rol, propio, peso);
+  it.each<[RolTexto, TextStyle, string]>([
+    ['bodyMedium', { fontWeight: '600' }, 'Manrope_600SemiBold'],
+    ['bodyMedium', { fontWeight: 800 }, 'Manrope_800ExtraBold'],
+    ['bodyMedium', { fontWeight: 'bold' }, 'Manrope_700Bold'],
+    ['displaySmall', { fontWeight: 'normal' }, 'Manrope_400Regular'],
+    ['bodyMedium', { fontWeight: 700, fontSize: 11 }, 'Manrope_700Bold'],
+    ['titleLarge', { fontSize: 30 }, 'Manrope_600SemiBold'],
+  ])('%s with %j draws in %s', (rol, propio, familia) => {
+    const estilo = componerEstiloTexto(rol, propio);
     expect(estilo.fontFamily).toBe(familia);
     expect(estilo).not.toHaveProperty('fontWeight');
   });

@@ -32,13 +32,9 @@ export function pesoManrope(peso: PesoRn): Peso {
  * The style of a text: the role, then the caller's attributes. A new size without a line height
  * keeps the role's multiple, and a weight becomes the Manrope family of that weight.
  */
-export function componerEstiloTexto(
-  rol: RolTexto,
-  propio: TextStyle | undefined,
-  peso?: Peso,
-): TextStyle {
+export function componerEstiloTexto(rol: RolTexto, propio: TextStyle | undefined): TextStyle {
   const base = tema.texto[rol];
-  if (propio === undefined && peso === undefined) return base;
+  if (propio === undefined) return base;
   const { fontWeight, ...resto } = propio ?? {};
   const estilo: TextStyle = { ...base, ...resto };
   if (resto.fontSize !== undefined && resto.lineHeight === undefined) {
@@ -48,9 +44,7 @@ export function componerEstiloTexto(
     // A family of the caller's own keeps its weight as given.
     if (fontWeight !== undefined) estilo.fontWeight = fontWeight;
   } else {
-    estilo.fontFamily = fuente(
-      peso ?? (fontWeight !== undefined ? pesoManrope(fontWeight) : pesoDe(rol)),
-    );
+    estilo.fontFamily = fuente(fontWeight !== undefined ? pesoManrope(fontWeight) : pesoDe(rol));
   }
   return estilo;
 }

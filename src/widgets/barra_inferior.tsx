@@ -143,9 +143,7 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
           },
         ]}
       />
-      <Texto peso={600} style={estilos.cuentaInsignia}>
-        {String(cuenta)}
-      </Texto>
+      <Texto style={estilos.cuentaInsignia}>{String(cuenta)}</Texto>
     </View>
   );
 });
@@ -164,9 +162,7 @@ function _HuecoMarca({ elevada, alTocar }: PropsHuecoMarca) {
         style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
       >
         <LogoVoleno tamano={24} />
-        <Texto peso={600} style={estilos.marca}>
-          VOLENO
-        </Texto>
+        <Texto style={estilos.marca}>VOLENO</Texto>
       </Pressable>
     );
   }
@@ -222,6 +218,7 @@ const estilos = StyleSheet.create({
   cuentaInsignia: {
     color: blanco,
     fontSize: TAMANO_INSIGNIA,
+    fontWeight: 600,
     textAlign: 'center',
     includeFontPadding: false,
   },
@@ -233,6 +230,7 @@ const estilos = StyleSheet.create({
     marginTop: 4,
     color: azulMarino,
     fontSize: 9,
+    fontWeight: 600,
   },
   huecoElevado: {
     width: LADO_CIRCULO,
