@@ -1,9 +1,130 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers. ESLint replaces a rule's options when a later block sets the same rule, so each
+// block below lists every restriction that applies to its files.
+const pruebas = ['src/**/*.test.*', 'src/pruebas/**'];
+const codigoApp = ['index.ts', 'src/**/*.{js,ts,tsx}'];
+
+const soloTexto = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text'],
+      message: "Draw text with Texto from 'widgets/texto', which applies the theme's type roles.",
+    },
+  ],
+};
+
+const sinBibliotecasDePrueba = {
+  patterns: [
+    {
+      group: [
+        'jest',
+        '@jest/*',
+        '@testing-library/*',
+        'react-test-renderer',
+        'fast-check',
+        'playwright',
+        'playwright-core',
+        'lossless-json',
+        'tsx',
+      ],
+      message: 'Test libraries belong to tests and src/pruebas/, never to app code.',
+    },
+  ],
+};
+
+const datosSinVistas = {
+  patterns: [
+    {
+      group: [
+        'react',
+        'react/*',
+        'react-dom',
+        'react-native',
+        'react-native-*',
+        'react-native/*',
+        '@react-native/*',
+        '@react-navigation/*',
+        'expo',
+        'expo/*',
+        'expo-*',
+        '@expo/*',
+        '@expo-google-fonts/*',
+      ],
+      message: 'src/datos/ runs in plain Node: no React, React Native or Expo.',
+    },
+  ],
+};
+
+const zonaApp = {
+  target: './src',
+  from: pruebas,
+  message: 'App code imports no test module (src/pruebas/, *.test.*).',
+};
+const zonaDatos = {
+  target: './src/datos',
+  from: './src',
+  except: ['./datos', './pruebas'],
+  message: 'src/datos/ imports only from src/datos/ (its tests also from src/pruebas/).',
+};
+
+function restringir(...grupos) {
+  return [
+    'error',
+    {
+      paths: grupos.flatMap((g) => g.paths ?? []),
+      patterns: grupos.flatMap((g) => g.patterns ?? []),
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'docs/*', '.expo/*', 'android/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'docs/*',
+      '.expo/*',
+      'android/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+    ],
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
+    files: codigoApp,
+    ignores: pruebas,
+    rules: {
+      'no-restricted-imports': restringir(soloTexto, sinBibliotecasDePrueba),
+      // The app runs on Hermes and in the browser: no Node modules, with or without `node:`.
+      'import/no-nodejs-modules': 'error',
+      'import/no-restricted-paths': ['error', { zones: [zonaApp] }],
+    },
+  },
+  {
+    files: ['src/widgets/texto.tsx'],
+    rules: { 'no-restricted-imports': restringir(sinBibliotecasDePrueba) },
+  },
+  {
+    files: ['src/datos/**'],
+    ignores: pruebas,
+    rules: {
+      'no-restricted-imports': restringir(soloTexto, sinBibliotecasDePrueba, datosSinVistas),
+      'import/no-restricted-paths': ['error', { zones: [zonaApp, zonaDatos] }],
+    },
+  },
+  {
+    files: ['src/datos/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': restringir(datosSinVistas),
+      'import/no-restricted-paths': ['error', { zones: [zonaDatos] }],
+    },
   },
 ]);
