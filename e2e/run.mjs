@@ -26,9 +26,8 @@ await construirApp();
 const entrada = archivos
   .map((n) => `await import(${JSON.stringify(path.join(carpeta, n))});`)
   .join('\n');
-const hijo = spawn(
-  process.execPath,
-  [...opciones, '--input-type=module', '--eval', entrada],
-  { stdio: 'inherit', env: { ...process.env, E2E_REUSE_BUILD: '1' } },
-);
+const hijo = spawn(process.execPath, [...opciones, '--input-type=module', '--eval', entrada], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_REUSE_BUILD: '1' },
+});
 hijo.once('exit', (codigo, senal) => process.exit(codigo ?? (senal ? 1 : 0)));
