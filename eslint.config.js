@@ -95,7 +95,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**'],
+    // Measured on this tree, the rule's strongly-connected-components pass doubled its cost; the
+    // plain search finds the same cycles.
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
