@@ -5,14 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  CARPETA_APP,
-  CARPETA_VACIA,
-  construirApp,
-  construirPaginaVacia,
-  iniciarEntorno,
-  nuevaPagina,
-} from '../e2e/arnes.mjs';
+import { construirPaginaVacia, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
 import { marca, mediana, ms, rondasIntercaladas, vigilarPintado } from './navegador_comun.mjs';
 
 const require = createRequire(import.meta.url);
@@ -56,10 +49,9 @@ async function arrancar(navegador, url, vigilancias) {
 }
 
 export async function ejecutar() {
-  await construirApp();
-  await construirPaginaVacia();
+  const carpetaVacia = await construirPaginaVacia();
   const entorno = await iniciarEntorno();
-  const vacia = await servirEstatico({ raiz: CARPETA_VACIA });
+  const vacia = await servirEstatico({ raiz: carpetaVacia });
   try {
     const [app, base] = await rondasIntercaladas(
       [
@@ -94,8 +86,8 @@ export async function ejecutar() {
         `bar (loading view) painted at ${ms(de(app, 'barra'))}`,
     );
 
-    const tApp2 = tamanoBundle(CARPETA_APP);
-    const tBase2 = tamanoBundle(CARPETA_VACIA);
+    const tApp2 = tamanoBundle(entorno.carpeta);
+    const tBase2 = tamanoBundle(carpetaVacia);
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Web bundle (JavaScript of the export):');
     console.log(`  bare page  ${kb(tBase2.crudo)} raw, ${kb(tBase2.gzip)} gzipped  (1.00×)`);

@@ -2,7 +2,7 @@
 // to the first card painted, the cards mounted, and the long tasks while scrolling to the end.
 import { Buffer } from 'node:buffer';
 
-import { construirApp, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
+import { iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
 import { cuerpoListaVehiculos } from './cuerpo_vehiculos.ts';
 import {
   marca,
@@ -96,7 +96,6 @@ async function desplazarHastaElFinal(pagina) {
 }
 
 export async function ejecutar() {
-  await construirApp();
   const entorno = await iniciarEntorno();
   try {
     const cuerpos = {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
-import { construirApp, iniciarEntorno, nuevaPagina } from './arnes.mjs';
+import { iniciarEntorno, nuevaPagina } from './arnes.mjs';
 
 let _entorno = null;
 let _enganchado = false;
@@ -15,7 +15,7 @@ let _enganchado = false;
 export function usarEntorno() {
   const e = {};
   before(async () => {
-    _entorno ??= construirApp().then(() => iniciarEntorno());
+    _entorno ??= iniciarEntorno();
     Object.assign(e, await _entorno);
   });
   if (!_enganchado) {

@@ -1,10 +1,13 @@
-// `npm run screenshots`: a PNG of every screen and state into docs/screenshots/, at phone size.
+// `npm run screenshots`: a PNG of every screen and state at phone size, into screenshots/ (ignored
+// by git); `npm run screenshots -- --docs` refreshes the README's pictures in docs/screenshots/.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { construirApp, iniciarEntorno, nuevaPagina, RAIZ } from './arnes.mjs';
+import { iniciarEntorno, nuevaPagina, RAIZ } from './arnes.mjs';
 
-const CARPETA = path.join(RAIZ, 'docs', 'screenshots');
+const CARPETA = process.argv.includes('--docs')
+  ? path.join(RAIZ, 'docs', 'screenshots')
+  : path.join(RAIZ, 'screenshots');
 // Twice the phone's density keeps the files small and still sharp.
 const ESCALA = 2;
 
@@ -97,7 +100,6 @@ const ESTADOS = [
 ];
 
 async function principal() {
-  await construirApp();
   await mkdir(CARPETA, { recursive: true });
   const entorno = await iniciarEntorno();
   try {

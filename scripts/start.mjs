@@ -1,42 +1,38 @@
 // `npm start`: builds the web app against the local marketplace, starts both, and prints the
-// address to open. PORT chooses the web port (default 8080), MARKETPLACE_PORT the marketplace's.
-import path from 'node:path';
+// address to open. PORT chooses the web port (default 8080 when free), MARKETPLACE_PORT the
+// marketplace's (default 8787 when free). Both ports are taken before the build, so a taken port
+// stops the command at once.
 import { createRequire } from 'node:module';
 
-import { alInterrumpir, arrancarMercado, entornoExpo, expo, puertoDe, RAIZ } from './arranque.mjs';
+import { arrancarMercado, avisarPuerto, entornoExpo } from './arranque.mjs';
+import { construirWeb, entradaWeb } from './construir_web.mjs';
+import { alParar } from './parada.mjs';
+import { abrirEnPuerto, puertoDe } from './puertos.mjs';
 
 const require = createRequire(import.meta.url);
 const { servirEstatico } = require('./servidor_estatico.js');
 
-const DIST = path.join(RAIZ, 'dist');
+const PUERTO_WEB = 8080;
 
 async function principal() {
-  const puertoWeb = puertoDe('PORT', process.env.PORT, 8080);
-  // First, so a taken port stops us before a build of a minute or more.
+  const dado = puertoDe('PORT', process.env.PORT);
   const mercado = await arrancarMercado();
-  alInterrumpir(() => mercado.cerrar());
+  alParar(() => mercado.cerrar(), { salida: 0 });
+  const variables = { EXPO_PUBLIC_API_URL: mercado.url };
+  entornoExpo(mercado.url);
 
-  console.log(`Building the web app for the marketplace at ${mercado.url} ...`);
-  const codigo = await expo(
-    ['export', '--platform', 'web', '--output-dir', DIST],
-    entornoExpo(mercado.url, { CI: '1', EXPO_OFFLINE: '1' }),
-  );
-  if (codigo !== 0) {
+  // The build's folder belongs to this run while it holds the marketplace's port.
+  const web = await abrirEnPuerto(
+    (puerto) => servirEstatico({ raiz: entradaWeb({ variables }).web, puerto }),
+    { ajuste: 'PORT', dado, preferidos: [PUERTO_WEB] },
+  ).catch(async (e) => {
     await mercado.cerrar();
-    console.error(`The web build failed (exit code ${codigo}).`);
-    process.exit(codigo);
-  }
+    throw e;
+  });
+  alParar(() => web.cerrar());
+  if (dado === undefined) avisarPuerto('the app', PUERTO_WEB, web.puerto, 'PORT');
 
-  let web;
-  try {
-    web = await servirEstatico({ raiz: DIST, puerto: puertoWeb });
-  } catch (e) {
-    await mercado.cerrar();
-    throw e.code === 'EADDRINUSE'
-      ? new Error(`port ${puertoWeb} is taken: set PORT to another port`)
-      : e;
-  }
-  alInterrumpir(() => Promise.all([web.cerrar(), mercado.cerrar()]));
+  await construirWeb({ variables });
 
   console.log('');
   console.log(`  Voleno is running: open ${web.url}`);

@@ -4,7 +4,8 @@
  * Local marketplace: the three read-only resources the buyer app asks for, with Spanish stock, drawn
  * photos, and faults on demand for the tests. Plain Node, no dependencies.
  *
- *   npm run marketplace [-- --port N]       (env PORT otherwise, default 8787; listens on 127.0.0.1 only)
+ *   npm run marketplace [-- --port N]       (or MARKETPLACE_PORT; else 8787 when free, else any free
+ *                                           port; listens on 127.0.0.1 only)
  *   const { iniciarMercado } = require('./server/marketplace.js');
  *   const m = await iniciarMercado({ puerto: 0 });  // m.url = 'http://127.0.0.1:<port>/api/v1'
  *   ...; await m.cerrar();
@@ -444,30 +445,55 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   });
 }
 
-/** @param {string[]} argv */
-function puertoDeLinea(argv) {
+/**
+ * The port asked for with `--port N` (or MARKETPLACE_PORT), as [setting, port]; none when unset.
+ * @param {string[]} argv
+ * @returns {[string, number] | null}
+ */
+function puertoPedido(argv) {
   const i = argv.findIndex((a) => a === '--port' || a.startsWith('--port='));
-  const texto =
-    i < 0 ? process.env.PORT : argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
-  if (texto === undefined || texto === '') return PUERTO_POR_DEFECTO;
+  const [ajuste, texto] =
+    i < 0
+      ? ['MARKETPLACE_PORT', process.env.MARKETPLACE_PORT]
+      : ['--port', argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1]];
+  if (texto === undefined || texto === '') return null;
   const n = Number(texto);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`bad port "${texto}"`);
-  return n;
+  if (!Number.isInteger(n) || n < 0 || n > 65535) {
+    throw new Error(`${ajuste} must be a port number from 0 to 65535, not "${texto}"`);
+  }
+  return [ajuste, n];
+}
+
+/** On the port asked for, else on the usual one when free, else on any free one. */
+async function principal() {
+  const pedido = puertoPedido(process.argv.slice(2));
+  let m;
+  try {
+    m = await iniciarMercado({ puerto: pedido ? pedido[1] : PUERTO_POR_DEFECTO });
+  } catch (e) {
+    if (!(e instanceof Error && 'code' in e && e.code === 'EADDRINUSE')) throw e;
+    if (pedido) {
+      throw new Error(
+        `port ${pedido[1]} is taken: stop whatever uses it, or set ${pedido[0]} to another port`,
+      );
+    }
+    m = await iniciarMercado({ puerto: 0 });
+    process.stdout.write(
+      `Port ${PUERTO_POR_DEFECTO} is taken (set MARKETPLACE_PORT to choose one).\n`,
+    );
+  }
+  process.stdout.write(`Local marketplace at ${m.url}\n`);
+  const mercado = m;
+  const parar = () => mercado.cerrar().then(() => process.exit(0));
+  process.on('SIGINT', parar);
+  process.on('SIGTERM', parar);
 }
 
 if (require.main === module) {
-  iniciarMercado({ puerto: puertoDeLinea(process.argv.slice(2)) }).then(
-    (m) => {
-      process.stdout.write(`Local marketplace at ${m.url}\n`);
-      const parar = () => m.cerrar().then(() => process.exit(0));
-      process.on('SIGINT', parar);
-      process.on('SIGTERM', parar);
-    },
-    (e) => {
-      process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
-      process.exit(1);
-    },
-  );
+  principal().catch((e) => {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  });
 }
 
 module.exports = { iniciarMercado, RECURSOS, FALLOS, BASE, PUERTO_POR_DEFECTO };

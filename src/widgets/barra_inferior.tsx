@@ -200,7 +200,9 @@ const estilos = StyleSheet.create({
   icono: {
     width: LADO_ICONO,
     height: LADO_ICONO,
-    direction: 'ltr',
+    // Native layout only: react-native-web has no `direction` style (and warns of it), and its
+    // badge is placed by `right`, which no direction mirrors there.
+    ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }),
   },
   insignia: {
     position: 'absolute',
