@@ -31,8 +31,8 @@ async function abrirCatalogo(entorno, cuerpo) {
   await pagina.addInitScript(vigilarLlegadaLista);
   await pagina.addInitScript(vigilarTareasLargas);
   await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
-  let soltar;
-  const suelta = new Promise((r) => (soltar = r));
+  let soltar = () => {};
+  const suelta = new Promise((r) => (soltar = () => r(undefined)));
   await pagina.route('**/api/v1/vehicles', async (ruta) => {
     await suelta;
     await ruta.fulfill({

@@ -13,7 +13,7 @@ let _enganchado = false;
  * test: `{ mercado, web, navegador }`. Each test starts with no faults and zero counts.
  */
 export function usarEntorno() {
-  const e = {};
+  const e = /** @type {Awaited<ReturnType<typeof iniciarEntorno>>} */ ({});
   before(async () => {
     _entorno ??= iniciarEntorno();
     Object.assign(e, await _entorno);
@@ -33,6 +33,9 @@ export function usarEntorno() {
 /**
  * Runs `cuerpo` with a new page of the app at `ruta`, then closes its context. An uncaught error
  * in the page fails the test: bad input must never crash the app.
+ * @param {{ navegador: import('playwright-core').Browser, web: { url: string } }} e
+ * @param {{ locale?: string, ruta?: string, antes?: (pagina: import('playwright-core').Page) => unknown }} opciones
+ * @param {(pagina: import('playwright-core').Page) => Promise<void>} cuerpo
  */
 export async function conApp(e, { locale = 'es', ruta = '/', antes } = {}, cuerpo) {
   const { contexto, pagina } = await nuevaPagina(e.navegador, { locale });

@@ -29,6 +29,10 @@ async function _fotosListas(pagina) {
 }
 
 // name → how to reach the state. Faults are set before the page opens and cleared after.
+/**
+ * @type {{ nombre: string, ruta?: string, locale?: string, fallo?: [string, string],
+ *   listo: (p: import('playwright-core').Page) => Promise<unknown> }[]}
+ */
 const ESTADOS = [
   { nombre: 'descubrimiento', listo: (p) => _visible(p.getByText('Cupra Formentor')) },
   {

@@ -33,7 +33,8 @@ async function principal() {
   const codigo = await expo(
     // "localhost" is Expo's loopback-only choice; without it Metro listens on every interface.
     ['start', '--web', '--host', 'localhost', '--port', String(prueba.puerto), ...argumentos],
-    entornoExpo(mercado.url),
+    // Offline: versions are pinned by the lock file, and the app needs nothing online.
+    entornoExpo(mercado.url, { EXPO_OFFLINE: '1' }),
   );
   await mercado.cerrar();
   process.exit(codigo);

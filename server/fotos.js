@@ -296,6 +296,7 @@ function dibujarFoto(coche, numero) {
     oscuro,
   );
   const margen = cabinaAlto * 0.16;
+  /** @type {[number, number][]} */
   const cristal = [
     [a + margen * 1.6, techo],
     [b - margen * 1.6, techo],

@@ -1,0 +1,6 @@
+// What the browser benchmarks' page scripts leave on the page's window.
+interface Window {
+  __marcas: Record<string, number>;
+  __llegada: number;
+  __tareas: { inicio: number; duracion: number }[];
+}
