@@ -1,7 +1,7 @@
 // The browser harness shared by the end-to-end tests, the screenshots and the browser benchmarks:
 // the local marketplace on a free loopback port, the web app built for it (or its earlier build,
-// reused) served on another, and Debian's
-// Chromium through playwright-core (never Playwright's own browser download).
+// reused) served on another, and Debian's Chromium driven through playwright-core (never
+// Playwright's own browser download).
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { alParar } from '../scripts/parada.mjs';
 import { abrirEnPuerto, puertoDe } from '../scripts/puertos.mjs';
 
 const require = createRequire(import.meta.url);
-const { iniciarMercado } = require('../server/marketplace.js');
+const { iniciarMercado, PUERTO_POR_DEFECTO } = require('../server/marketplace.js');
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
 
 export { construirWeb, RAIZ };
@@ -48,7 +48,8 @@ export function arrancarMercadoPruebas() {
   return abrirEnPuerto((puerto) => iniciarMercado({ puerto }), {
     ajuste: 'E2E_MARKETPLACE_PORT',
     dado: puertoDe('E2E_MARKETPLACE_PORT', process.env.E2E_MARKETPLACE_PORT),
-    preferidos: puertosConstruidos(),
+    // Never `npm start`'s usual port, which a person may be about to want.
+    preferidos: puertosConstruidos().filter((p) => p !== PUERTO_POR_DEFECTO),
   });
 }
 
