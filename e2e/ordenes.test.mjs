@@ -279,12 +279,13 @@ describe('Ctrl-C and termination requests stop every command', { timeout: 10 * M
     [['npm', 'run', 'e2e', '--', 'fallos'], /Browser harness: /, 'SIGTERM'],
     [['npm', 'run', 'screenshots'], /Browser harness: /, 'SIGINT'],
     [['npm', 'run', 'bench', '--', 'decodificacion'], /== decodificacion ==/, 'SIGTERM'],
-    [['npm', 'run', 'fuzz'], /exec tsx scripts\/fuzz\.ts/, 'SIGTERM'],
+    // The fuzz run prints nothing until it ends: it is stopped while running.
+    [['npm', 'run', 'fuzz'], null, 'SIGTERM'],
   ])) {
     it(`${orden.join(' ')} on ${senal}`, async () => {
       const proceso = lanzar([...orden]);
-      await proceso.esperar(listo);
-      await new Promise((r) => setTimeout(r, 1000));
+      if (listo) await proceso.esperar(listo);
+      await new Promise((r) => setTimeout(r, listo ? 1000 : 3000));
       await detener(proceso, senal);
     });
   }
