@@ -21,6 +21,7 @@ const METRO = `  <domain-config cleartextTrafficPermitted="true">
   </domain-config>
 `;
 
+/** @param {string} reglas */
 function documento(reglas) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
@@ -34,12 +35,14 @@ const CONFIG_DEPURACION = documento(BASE + METRO);
 // Source sets whose builds load their bundle from Metro.
 const CONJUNTOS_DEPURACION = ['debug', 'debugOptimized'];
 
+/** @param {string} raizAndroid @param {string} conjunto @param {string} contenido */
 function escribirConfig(raizAndroid, conjunto, contenido) {
   const carpeta = path.join(raizAndroid, 'app', 'src', conjunto, 'res', 'xml');
   fs.mkdirSync(carpeta, { recursive: true });
   fs.writeFileSync(path.join(carpeta, `${RECURSO}.xml`), contenido);
 }
 
+/** @param {import('expo/config-plugins').ExportedConfig} config */
 function conSeguridadRed(config) {
   config = withAndroidManifest(config, (cfg) => {
     const aplicacion = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);

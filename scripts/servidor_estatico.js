@@ -7,6 +7,7 @@ const { stat } = require('node:fs/promises');
 const http = require('node:http');
 const path = require('node:path');
 
+/** @type {Record<string, string>} */
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,6 +30,7 @@ const TIPOS = {
   '.wasm': 'application/wasm',
 };
 
+/** @param {string} ruta */
 async function archivo(ruta) {
   try {
     const datos = await stat(ruta);
@@ -38,7 +40,10 @@ async function archivo(ruta) {
   }
 }
 
-/** The file under `raiz` that a URL path names, or null when the path leaves the folder. */
+/**
+ * The file under `raiz` that a URL path names, or null when the path leaves the folder.
+ * @param {string} raiz @param {string} rutaUrl
+ */
 function rutaEnRaiz(raiz, rutaUrl) {
   let decodificada;
   try {
@@ -51,6 +56,7 @@ function rutaEnRaiz(raiz, rutaUrl) {
   return completa === raiz || completa.startsWith(raiz + path.sep) ? completa : null;
 }
 
+/** @param {import('node:http').ServerResponse} res @param {number} estado @param {string} texto */
 function responder(res, estado, texto) {
   res.writeHead(estado, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(texto);
@@ -58,6 +64,7 @@ function responder(res, estado, texto) {
 
 /**
  * Starts the server. `puerto` 0 picks a free port.
+ * @param {{ raiz: string, puerto?: number, host?: string }} opciones
  * @returns {Promise<{ url: string, puerto: number, cerrar: () => Promise<void> }>}
  */
 function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {

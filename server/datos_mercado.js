@@ -50,7 +50,7 @@ function coche(id, marca, modelo, variables, datos, ficha) {
   };
 }
 
-const oficial = (ruta) => `https://${ruta}`;
+const oficial = (/** @type {string} */ ruta) => `https://${ruta}`;
 
 /** @type {CocheMercado[]} */
 const COCHES = [

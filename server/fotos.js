@@ -62,7 +62,11 @@ function codificarPng(ancho, alto, rgb) {
   ]);
 }
 
-/** @typedef {[number, number, number]} Rgb */
+/**
+ * @typedef {[number, number, number]} Rgb
+ * @typedef {Rgb | ((x: number, y: number) => Rgb)} Pintura a colour, or one for each pixel
+ * @typedef {(x: number, y: number) => boolean} Dentro
+ */
 
 /** @param {Rgb} a @param {Rgb} b @param {number} t @returns {Rgb} */
 const mezclar = (a, b, t) => [
@@ -87,7 +91,10 @@ class Lienzo {
     for (let k = 0; k < 3; k++) this.px[i + k] += (c[k] - this.px[i + k]) * alfa;
   }
 
-  /** Paints whole rows, each in the colour that `colorFila(y)` gives. */
+  /**
+   * Paints whole rows, each in the colour that `colorFila(y)` gives.
+   * @param {(y: number) => Rgb} colorFila
+   */
   degradado(colorFila) {
     for (let y = 0; y < this.alto; y++) {
       const c = colorFila(y + 0.5);
@@ -99,7 +106,11 @@ class Lienzo {
     }
   }
 
-  /** Fills every pixel whose centre passes `dentro`, within a bounding box. */
+  /**
+   * Fills every pixel whose centre passes `dentro`, within a bounding box.
+   * @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1
+   * @param {Dentro} dentro @param {Pintura} color @param {number} [alfa]
+   */
   rellenar(x0, y0, x1, y1, dentro, color, alfa = 1) {
     const xa = max(0, floor(x0));
     const xb = min(this.ancho, ceil(x1));
@@ -113,6 +124,7 @@ class Lienzo {
     }
   }
 
+  /** @param {number} cx @param {number} cy @param {number} r @param {Pintura} color @param {number} [alfa] */
   circulo(cx, cy, r, color, alfa = 1) {
     this.rellenar(
       cx - r,
@@ -125,6 +137,10 @@ class Lienzo {
     );
   }
 
+  /**
+   * @param {number} cx @param {number} cy @param {number} rx @param {number} ry
+   * @param {Pintura} color @param {number} [alfa]
+   */
   elipse(cx, cy, rx, ry, color, alfa = 1) {
     this.rellenar(
       cx - rx,
@@ -137,7 +153,12 @@ class Lienzo {
     );
   }
 
+  /**
+   * @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1 @param {number} r
+   * @param {Pintura} color
+   */
   rectanguloRedondeado(x0, y0, x1, y1, r, color) {
+    /** @type {Dentro} */
     const dentro = (x, y) => {
       const dx = max(x0 + r - x, 0, x - (x1 - r));
       const dy = max(y0 + r - y, 0, y - (y1 - r));
@@ -146,10 +167,11 @@ class Lienzo {
     this.rellenar(x0, y0, x1, y1, dentro, color);
   }
 
-  /** Convex polygon, points in either winding. @param {Array<[number, number]>} p */
+  /** Convex polygon, points in either winding. @param {Array<[number, number]>} p @param {Pintura} color */
   poligono(p, color) {
     const xs = p.map((q) => q[0]);
     const ys = p.map((q) => q[1]);
+    /** @type {Dentro} */
     const dentro = (x, y) => {
       let signo = 0;
       for (let i = 0; i < p.length; i++) {
@@ -169,7 +191,7 @@ class Lienzo {
     this.rellenar(min(...xs), min(...ys), max(...xs), max(...ys), dentro, color);
   }
 
-  /** Averages blocks of f × f pixels into 8-bit RGB. */
+  /** Averages blocks of f × f pixels into 8-bit RGB. @param {number} f */
   reducir(f) {
     const ancho = this.ancho / f;
     const alto = this.alto / f;
@@ -255,13 +277,13 @@ function dibujarFoto(coche, numero) {
   const [cieloArriba, cieloAbajo, suelo] = FONDOS[(numero - 1 + coche.semilla) % FONDOS.length];
   const horizonte = h * 0.68;
   const sueloLejos = mezclar(suelo, [0, 0, 0], 0.35);
-  l.degradado((y) =>
+  l.degradado((/** @type {number} */ y) =>
     y < horizonte
       ? mezclar(cieloArriba, cieloAbajo, y / horizonte)
       : mezclar(suelo, sueloLejos, (y - horizonte) / (h - horizonte)),
   );
 
-  const forma = FORMAS[coche.segmento] ?? FORMAS.sedan;
+  const forma = FORMAS[/** @type {keyof typeof FORMAS} */ (coche.segmento)] ?? FORMAS.sedan;
   const zoom = numero % 3 === 0 ? 1.25 : 1;
   const espejo = numero % 2 === 0;
   const largo = w * forma.largo * zoom;
@@ -270,7 +292,7 @@ function dibujarFoto(coche, numero) {
   const ruedaR = h * 0.075 * zoom;
   const cuerpoAlto = h * forma.cuerpo * zoom;
   const cabinaAlto = h * forma.cabina * zoom;
-  const X = (t) => (espejo ? x0 + largo * (1 - t) : x0 + largo * t);
+  const X = (/** @type {number} */ t) => (espejo ? x0 + largo * (1 - t) : x0 + largo * t);
   const color = coche.color;
   const claro = mezclar(color, [255, 255, 255], 0.35);
   const oscuro = mezclar(color, [0, 0, 0], 0.3);
@@ -313,8 +335,14 @@ function dibujarFoto(coche, numero) {
     () => true,
     oscuro,
   );
-  l.rectanguloRedondeado(x0, techo, x0 + largo, base - ruedaR * 0.2, cuerpoAlto * 0.35, (_x, y) =>
-    mezclar(claro, color, min(1, (y - techo) / (cuerpoAlto * 0.5))),
+  l.rectanguloRedondeado(
+    x0,
+    techo,
+    x0 + largo,
+    base - ruedaR * 0.2,
+    cuerpoAlto * 0.35,
+    (/** @type {number} */ _x, /** @type {number} */ y) =>
+      mezclar(claro, color, min(1, (y - techo) / (cuerpoAlto * 0.5))),
   );
   l.rellenar(x0, base - ruedaR * 0.55, x0 + largo, base - ruedaR * 0.45, () => true, oscuro);
   for (const t of [0.19, 0.81]) {

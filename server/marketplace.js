@@ -110,6 +110,7 @@ function json(valor, tipo = JSON_UTF8, estado = 200) {
   };
 }
 
+/** @param {number} estado @param {string} codigo @param {string} mensaje */
 const error = (estado, codigo, mensaje) =>
   json({ error: codigo, message: mensaje }, JSON_UTF8, estado);
 
@@ -159,6 +160,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   /** @type {Set<NodeJS.Timeout>} */
   const temporizadores = new Set();
 
+  /** @param {string} recurso @param {string | Fallo | null} fallo */
   const ponerFallo = (recurso, fallo) => {
     const f = validarFallo(recurso, fallo);
     if (f) vigentes.set(recurso, f);
@@ -167,12 +169,14 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   const quitarFallos = () => vigentes.clear();
   for (const [recurso, fallo] of Object.entries(fallos)) ponerFallo(recurso, fallo);
 
+  /** @param {string} recurso */
   const tomarFallo = (recurso) => {
     const f = vigentes.get(recurso);
     if (f?.unaVez) vigentes.delete(recurso);
     return f ?? null;
   };
 
+  /** @param {() => void} fn @param {number} ms */
   const temporizar = (fn, ms) => {
     const t = setTimeout(() => {
       temporizadores.delete(t);
@@ -187,7 +191,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     const estado = () => ({ fallos: Object.fromEntries(vigentes), peticiones });
     if (url.pathname === '/__fallos/reset') quitarFallos();
     else if (url.pathname === '/__peticiones/reset')
-      for (const k of Object.keys(peticiones)) peticiones[k] = 0;
+      for (const k of /** @type {(keyof Peticiones)[]} */ (Object.keys(peticiones)))
+        peticiones[k] = 0;
     else if (url.pathname === '/__fallos') {
       const recurso = url.searchParams.get('recurso');
       const fallo = url.searchParams.get('fallo');
@@ -212,7 +217,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
   /**
    * The normal answer to a request, and the resource it counts under.
    * @param {string} ruta @param {URL} url @param {string} origen
-   * @param {(recurso: string) => Fallo | null} tomar counts the request and takes its fault
+   * @param {(recurso: 'vehicles' | 'ficha' | 'expediente' | 'fotos') => Fallo | null} tomar counts
+   *   the request and takes its fault
    * @returns {{ recurso: string | null, respuesta: Respuesta }}
    */
   function resolver(ruta, url, origen, tomar) {
@@ -348,6 +354,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         const trozos = Math.min(r.cuerpo.length, 100);
         const paso = (f.ms ?? goteoMs) / trozos;
         let enviado = 0;
+        /** @param {number} i */
         const siguiente = (i) => {
           if (res.destroyed || res.writableEnded) return;
           const hasta = Math.round((r.cuerpo.length * (i + 1)) / trozos);
@@ -398,6 +405,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         : `127.0.0.1:${puertoReal}`;
     /** @type {Fallo | null} */
     let fallo = null;
+    /** @param {keyof Peticiones} recurso */
     const tomar = (recurso) => {
       if (alias) peticiones.alias++;
       else {
