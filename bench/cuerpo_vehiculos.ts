@@ -59,6 +59,27 @@ const _LOCALIDADES = [
   'Donostia-San Sebastián',
 ];
 
+// Real listings with long words: a card's name, version or town then takes two or three lines.
+const _VERSIONES_LARGAS = [
+  'Sport Tourer Blue dCi 115 Techno Fast Track',
+  'Variant Business 2.0 TDI 150 CV DSG 7 velocidades con paquete de invierno',
+  'GT-Line 77 kWh AWD Tracción total con bomba de calor y techo panorámico',
+  'Allure Pack PureTech 130 EAT8 Edición Aniversario Navegación Conectada 3D',
+];
+const _VERSIONES_MUY_LARGAS = [
+  'Combi 2.0 TDI 150 CV DSG Style con faros Matrix LED, techo solar eléctrico, enganche de remolque abatible y garantía oficial ampliada',
+  'E-Tech full hybrid 145 esprit Alpine con navegador openR link, cámara 360°, asientos calefactables y llantas de aleación de 18 pulgadas',
+];
+const _MODELOS_LARGOS = ['Clase GLC Coupé 300 de 4MATIC', 'Grand Scénic Blue dCi Zen EDC'];
+const _LOCALIDADES_LARGAS = [
+  "L'Hospitalet de Llobregat del Bosc de les Fonts",
+  'San Bartolomé de Tirajana',
+  'Santa Cruz de Tenerife',
+  'San Sebastián de los Reyes',
+  'Castelló de la Plana',
+];
+const _PALABRA_LARGA = 'Ultraeficientísimamenteelectrificadoconautonomíaextendida';
+
 /** A small seeded generator of uniform numbers in [0, 1). */
 function _aleatorio(semilla: number): () => number {
   let s = semilla >>> 0;
@@ -71,8 +92,21 @@ function _aleatorio(semilla: number): () => number {
   };
 }
 
-export function cuerpoListaVehiculos(cantidad: number, semilla = 20240611): string {
+type Opciones = {
+  /** Mixes cards of one, two and three lines: long versions, models and towns, a long word. */
+  textosLargos?: boolean;
+};
+
+export function cuerpoListaVehiculos(
+  cantidad: number,
+  semilla = 20240611,
+  { textosLargos = false }: Opciones = {},
+): string {
   const azar = _aleatorio(semilla);
+  // A generator of its own, so the plain body stays the same for the same seed.
+  const azarLargo = _aleatorio(semilla ^ 0x5a5a5a5a);
+  const elegirLargo = <T>(lista: readonly T[]): T =>
+    lista[Math.floor(azarLargo() * lista.length)] as T;
   const elegir = <T>(lista: readonly T[]): T => lista[Math.floor(azar() * lista.length)] as T;
   const vehiculos: Record<string, unknown>[] = [];
   for (let i = 0; i < cantidad; i++) {
@@ -98,8 +132,26 @@ export function cuerpoListaVehiculos(cantidad: number, semilla = 20240611): stri
     else if (cargas < 0.85) v.tieneCargas = true;
     else if (cargas < 0.9) v.tieneCargas = null;
     v.propietariosPrevios = 1 + Math.floor(azar() * 3);
+    if (textosLargos) _alargar(v, azarLargo(), elegirLargo);
     v.fichaOficial = `https://www.${marca.toLowerCase().replace(/[^a-z]/g, '')}.es/modelos/${encodeURIComponent(modelo.toLowerCase())}`;
     vehiculos.push(v);
   }
   return JSON.stringify({ vehicles: vehiculos });
+}
+
+/** A third of the cars keep their texts, a third get a long one, a third get long ones throughout. */
+function _alargar(
+  v: Record<string, unknown>,
+  r: number,
+  elegir: <T>(lista: readonly T[]) => T,
+): void {
+  if (r < 1 / 3) return;
+  if (r < 0.5) v.version = elegir(_VERSIONES_LARGAS);
+  else if (r < 0.62) v.localidad = elegir(_LOCALIDADES_LARGAS);
+  else if (r < 2 / 3) v.version = _PALABRA_LARGA;
+  else {
+    v.modelo = elegir(_MODELOS_LARGOS);
+    v.version = elegir(_VERSIONES_MUY_LARGAS);
+    v.localidad = elegir(_LOCALIDADES_LARGAS);
+  }
 }

@@ -1,5 +1,6 @@
 // The catalogue in Chromium at two sizes of list, side by side in one run: from the list's arrival
 // to the first card painted, the cards mounted, and the long tasks while scrolling to the end.
+// The cards mix texts of one, two and three lines.
 import { Buffer } from 'node:buffer';
 
 import { iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
@@ -99,8 +100,8 @@ export async function ejecutar() {
   const entorno = await iniciarEntorno();
   try {
     const cuerpos = {
-      [PEQUENA]: cuerpoListaVehiculos(PEQUENA),
-      [GRANDE]: cuerpoListaVehiculos(GRANDE),
+      [PEQUENA]: cuerpoListaVehiculos(PEQUENA, undefined, { textosLargos: true }),
+      [GRANDE]: cuerpoListaVehiculos(GRANDE, undefined, { textosLargos: true }),
     };
     const montadas = { [PEQUENA]: new Set(), [GRANDE]: new Set() };
     const variante = (cantidad) => ({
