@@ -12,10 +12,13 @@ import { Texto } from '../widgets/texto';
 import { cocheDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaCatalogo } from './catalogo';
-import { medidasTarjeta } from './medidas_tarjeta';
+import { medidasTarjeta, pasoEstimado } from './medidas_tarjeta';
 
-// The test window's own text scale, which the cards' heights follow.
-const escalaTexto = () => Dimensions.get('window').fontScale;
+// The test window's own text scale and width, which the cards' heights follow.
+const medidasVentana = () => {
+  const { fontScale, width } = Dimensions.get('window');
+  return medidasTarjeta(fontScale, width);
+};
 
 const Pila = createNativeStackNavigator<ParametrosPila>();
 
@@ -52,6 +55,20 @@ describe('PantallaCatalogo', () => {
     expect(tarjeta.getByText('Libre de cargas')).toBeTruthy();
   });
 
+  it('lets every text but the price wrap', () => {
+    const largo = 'Sport Tourer Blue dCi 115 Techno Fast Track Edición Especial Fin de Serie';
+    mostrar([cocheDePrueba({ version: largo, localidad: "L'Hospitalet de Llobregat" })]);
+    const tarjeta = within(screen.getByRole('button'));
+    for (const texto of [
+      'Seat León',
+      largo,
+      "2019 · 45.000 km · L'Hospitalet de Llobregat",
+      'Libre de cargas',
+    ])
+      expect(tarjeta.getByText(texto).props.numberOfLines).toBeUndefined();
+    expect(tarjeta.getByText('12.500\u00a0€').props.numberOfLines).toBe(1);
+  });
+
   it('with no cars shows the title and the zero count only', () => {
     mostrar([], ['en']);
     expect(screen.getByText('Available cars')).toBeTruthy();
@@ -65,7 +82,7 @@ describe('PantallaCatalogo', () => {
     expect(screen.getByText('€12,500')).toBeTruthy();
     const lineaVacia = screen.getByText('');
     expect(lineaVacia.props.style).toEqual(
-      expect.objectContaining({ minHeight: medidasTarjeta(escalaTexto()).altoLineaSecundaria }),
+      expect.objectContaining({ minHeight: medidasVentana().altoLineaSecundaria }),
     );
   });
 
@@ -113,7 +130,15 @@ describe('PantallaCatalogo', () => {
 
       // Jump to the middle: the cards there mount, and nothing between them and the first few
       // (which the list keeps for a quick return to the top).
-      const { paso } = medidasTarjeta(escalaTexto());
+      const paso = pasoEstimado(
+        {
+          nombre: 'Marca5000 León',
+          version: '1.5 TSI',
+          detalle: '2019 · 45.000 km · Madrid',
+          sello: 'Libre de cargas',
+        },
+        medidasVentana(),
+      );
       const lista = screen.getByTestId('lista-catalogo');
       act(() => {
         fireEvent(lista, 'layout', {

@@ -30,31 +30,65 @@ import {
 } from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
+import { altoMedido } from './alto_medido';
 import { lineaDetalle, libreDeCargas } from './lineas_vehiculo';
 import {
   ALTO_FRANJA,
   BORDE_TARJETA,
+  HUECO_ICONO_SELLO,
   HUECO_TARJETAS,
+  MARGEN_LISTA,
   MARGEN_PRECIO,
   MARGEN_SELLO,
   RADIO_TARJETA,
+  RELLENO_HORIZONTAL_SELLO,
   RELLENO_TARJETA,
   RELLENO_VERTICAL_SELLO,
   TAMANO_ETIQUETA_SELLO,
   TAMANO_ICONO_SELLO,
   TAMANO_PRECIO,
   medidasTarjeta,
+  pasoEstimado,
   type MedidasTarjeta,
 } from './medidas_tarjeta';
+import { TablaAlturas } from './tabla_alturas';
 
 // About three cards fill a phone screen; a window of five screens keeps a dozen or so mounted.
 const _CARTAS_INICIALES = 4;
 const _PANTALLAS_MONTADAS = 5;
 const _CARTAS_POR_TANDA = 4;
+// The list skips its batching when a scroll nears the edge of the drawn cards by this many
+// half-screens. At its default of two, a tall card at the window's edge keeps it asking for cards
+// already drawn, and a request that changes nothing leaves it unable to hurry again.
+const _MARGEN_PRISA = 0.2;
 
 // Ids may repeat or be empty; the position keeps every key unique.
 function _clave(vehiculo: Vehiculo, indice: number): string {
   return `${indice}:${vehiculo.id}`;
+}
+
+/** A card's height from its texts, before it is drawn. */
+function _estimarPasos(
+  vehiculos: readonly Vehiculo[],
+  l: L,
+  idioma: string,
+  medidas: MedidasTarjeta,
+): Float64Array {
+  const pasos = new Float64Array(vehiculos.length);
+  vehiculos.forEach((v, i) => {
+    pasos[i] = pasoEstimado(
+      {
+        nombre: v.nombre,
+        version: v.version,
+        detalle: lineaDetalle(v, idioma),
+        sello: libreDeCargas(v.tieneCargas)
+          ? l.vehicleNoEncumbrances
+          : l.vehicleEncumbrancesPending,
+      },
+      medidas,
+    );
+  });
+  return pasos;
 }
 
 type Props = {
@@ -66,34 +100,62 @@ type Props = {
 export function PantallaCatalogo({ vehiculos }: Props) {
   const { l, idioma } = useL();
   const margenes = useSafeAreaInsets();
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width } = useWindowDimensions();
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
-  const medidas = useMemo(() => medidasTarjeta(fontScale), [fontScale]);
+  const anchoLista = width - margenes.left - margenes.right;
+  const medidas = useMemo(() => medidasTarjeta(fontScale, anchoLista), [fontScale, anchoLista]);
   const [altoCabecera, setAltoCabecera] = useState(0);
+
+  // Cards wrap their texts, so each has its own height: estimated from the font until the card
+  // is drawn, then measured. A new language, width or text scale starts a new table, and new
+  // keys, so that the cards in view measure themselves again.
+  const tabla = useMemo(
+    () => new TablaAlturas(_estimarPasos(vehiculos, l, idioma, medidas)),
+    [vehiculos, l, idioma, medidas],
+  );
+  // The list asks for offsets only while it places cards, and the cards drawn lie in the flow of
+  // the page, so a measure need not re-render anything: the next placing reads it.
+  const alMedir = useCallback(
+    (indice: number, alto: number) => tabla.fijar(indice, alto + HUECO_TARJETAS),
+    [tabla],
+  );
 
   // A push, not a navigate: a second tap while a sheet is open must not rewrite that sheet's car.
   const alAbrir = useCallback((id: string) => navegacion.push('Ficha', { id }), [navegacion]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Vehiculo>) => (
-      <_Tarjeta vehiculo={item} etiquetaIdioma={idioma} l={l} medidas={medidas} alAbrir={alAbrir} />
+    ({ item, index }: ListRenderItemInfo<Vehiculo>) => (
+      <_Tarjeta
+        vehiculo={item}
+        indice={index}
+        etiquetaIdioma={idioma}
+        l={l}
+        altoLineaSecundaria={medidas.altoLineaSecundaria}
+        alAbrir={alAbrir}
+        alMedir={alMedir}
+      />
     ),
-    [idioma, l, medidas, alAbrir],
+    [idioma, l, medidas.altoLineaSecundaria, alAbrir, alMedir],
+  );
+  const prefijo = `${idioma}:${anchoLista}:${fontScale}:`;
+  const clave = useCallback(
+    (vehiculo: Vehiculo, indice: number) => prefijo + _clave(vehiculo, indice),
+    [prefijo],
   );
 
   // The header scrolls with the cards, so every card sits below its measured height.
   const getItemLayout = useCallback(
     (_datos: ArrayLike<Vehiculo> | null | undefined, indice: number) => ({
-      length: medidas.paso,
-      offset: altoCabecera + medidas.paso * indice,
+      length: tabla.alto(indice),
+      offset: altoCabecera + tabla.desplazamiento(indice),
       index: indice,
     }),
-    [medidas.paso, altoCabecera],
+    [tabla, altoCabecera],
   );
 
   // A hidden tab measures 0; keep the last real height for when it shows again.
   const alMedirCabecera = useCallback((e: LayoutChangeEvent) => {
-    const alto = e.nativeEvent.layout.height;
+    const alto = altoMedido(e);
     if (alto > 0) setAltoCabecera(alto);
   }, []);
 
@@ -108,11 +170,13 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         testID="lista-catalogo"
         data={vehiculos}
         renderItem={renderItem}
-        keyExtractor={_clave}
+        keyExtractor={clave}
         getItemLayout={getItemLayout}
         initialNumToRender={_CARTAS_INICIALES}
         maxToRenderPerBatch={_CARTAS_POR_TANDA}
         windowSize={_PANTALLAS_MONTADAS}
+        onStartReachedThreshold={_MARGEN_PRISA}
+        onEndReachedThreshold={_MARGEN_PRISA}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={estilos.contenido}
         ListHeaderComponent={
@@ -130,30 +194,38 @@ export function PantallaCatalogo({ vehiculos }: Props) {
 
 type PropsTarjeta = {
   vehiculo: Vehiculo;
+  indice: number;
   etiquetaIdioma: string;
   l: L;
-  medidas: MedidasTarjeta;
+  altoLineaSecundaria: number;
   alAbrir: (id: string) => void;
+  /** The card's drawn height; a hidden card (0) reports nothing. */
+  alMedir: (indice: number, alto: number) => void;
 };
 
 // Memoised with stable props, so scrolling re-renders only the cards that come into the window.
 const _Tarjeta = memo(function _Tarjeta({
   vehiculo,
+  indice,
   etiquetaIdioma,
   l,
-  medidas,
+  altoLineaSecundaria,
   alAbrir,
+  alMedir,
 }: PropsTarjeta) {
   const libre = libreDeCargas(vehiculo.tieneCargas);
-  const lineaSecundaria = { minHeight: medidas.altoLineaSecundaria };
+  const lineaSecundaria = { minHeight: altoLineaSecundaria };
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => alAbrir(vehiculo.id)}
+      onLayout={(e) => {
+        const alto = altoMedido(e);
+        if (alto > 0) alMedir(indice, alto);
+      }}
       android_ripple={{ color: grisLinea }}
       style={({ pressed }) => [
         estilos.tarjeta,
-        { height: medidas.alto },
         pressed && Platform.OS !== 'android' && estilos.tarjetaPulsada,
       ]}
     >
@@ -161,13 +233,14 @@ const _Tarjeta = memo(function _Tarjeta({
         <ArteVehiculo segmento={vehiculo.segmento} altura={104} />
       </View>
       <View style={estilos.cuerpo}>
-        <Texto rol="titleLarge" numberOfLines={1}>
+        {/* The name, the version and the detail line wrap; the price keeps one line. */}
+        <Texto rol="titleLarge" style={estilos.texto}>
           {vehiculo.nombre}
         </Texto>
-        <Texto rol="bodySmall" numberOfLines={1} style={lineaSecundaria}>
+        <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
           {vehiculo.version}
         </Texto>
-        <Texto rol="bodySmall" numberOfLines={1} style={lineaSecundaria}>
+        <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
           {lineaDetalle(vehiculo, etiquetaIdioma)}
         </Texto>
         <Texto numberOfLines={1} style={estilos.precio}>
@@ -204,16 +277,15 @@ function _Sello({ etiqueta, color, fondo, icono }: PropsSello) {
   return (
     <View style={[estilos.sello, { backgroundColor: fondo }]}>
       <IconoKit fragmento={icono} tamano={TAMANO_ICONO_SELLO} color={color} grosor={2} />
-      <Texto numberOfLines={1} style={[estilos.etiquetaSello, { color }]}>
-        {etiqueta}
-      </Texto>
+      {/* One line while it fits; with large text it wraps rather than lose its end. */}
+      <Texto style={[estilos.etiquetaSello, { color }]}>{etiqueta}</Texto>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: grisFondo },
-  contenido: { paddingHorizontal: 16, paddingBottom: 16 - HUECO_TARJETAS },
+  contenido: { paddingHorizontal: MARGEN_LISTA, paddingBottom: 16 - HUECO_TARJETAS },
   cabecera: { paddingTop: 20, paddingBottom: 16 },
   recuento: { marginTop: 4 },
   tarjeta: {
@@ -235,15 +307,17 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   cuerpo: { padding: RELLENO_TARJETA, alignItems: 'flex-start' },
+  // The card's width, not the text's own: a word wider than the card breaks inside it.
+  texto: { alignSelf: 'stretch' },
   precio: { marginTop: MARGEN_PRECIO, color: azulMarino, fontSize: TAMANO_PRECIO, fontWeight: 800 },
   sello: {
     marginTop: MARGEN_SELLO,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: HUECO_ICONO_SELLO,
     maxWidth: '100%',
     borderRadius: RADIO_PILDORA,
-    paddingHorizontal: 10,
+    paddingHorizontal: RELLENO_HORIZONTAL_SELLO,
     paddingVertical: RELLENO_VERTICAL_SELLO,
   },
   etiquetaSello: { flexShrink: 1, fontSize: TAMANO_ETIQUETA_SELLO, fontWeight: 600 },

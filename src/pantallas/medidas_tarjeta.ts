@@ -1,6 +1,6 @@
-import { interlineadoDe, tema } from '../tema/tema';
+import { interlineadoDe, pesoDe, tema } from '../tema/tema';
+import { contarRenglones, type Letra } from './renglones';
 
-// Every card has the same height, so the list can place any card without measuring it.
 export const ALTO_FRANJA = 168;
 export const RADIO_TARJETA = 12;
 export const BORDE_TARJETA = 1;
@@ -12,41 +12,104 @@ export const MARGEN_SELLO = 8;
 export const TAMANO_ICONO_SELLO = 14;
 export const TAMANO_ETIQUETA_SELLO = 12;
 export const RELLENO_VERTICAL_SELLO = 4;
+export const RELLENO_HORIZONTAL_SELLO = 10;
+export const HUECO_ICONO_SELLO = 5;
+/** The list's side margins. */
+export const MARGEN_LISTA = 16;
 
 function _interlineado(rol: 'titleLarge' | 'bodySmall'): number {
   const estilo = tema.texto[rol];
   return estilo.lineHeight ?? (estilo.fontSize ?? 0) * interlineadoDe(rol);
 }
 
+function _letra(rol: 'titleLarge' | 'bodySmall', escala: number): Letra {
+  const estilo = tema.texto[rol];
+  return {
+    // The widths known are those of the regular and the semi-bold cut.
+    peso: pesoDe(rol) >= 600 ? 600 : 400,
+    tamano: (estilo.fontSize ?? 0) * escala,
+    espaciado: (estilo.letterSpacing ?? 0) * escala,
+  };
+}
+
 export type MedidasTarjeta = {
-  /** Height of a card. */
-  alto: number;
-  /** Distance from the top of one card to the top of the next. */
-  paso: number;
-  /** Height of a secondary line, kept when its text is empty. */
+  /** Height of a card without its wrapping texts: strip, paddings, price, the seal's pill. */
+  fijo: number;
+  /** Height of one line of the name. */
+  altoLineaNombre: number;
+  /** Height of one line of the version or the detail line; an empty one keeps it. */
   altoLineaSecundaria: number;
+  /** Width the card's texts wrap at. */
+  anchoTexto: number;
+  letraNombre: Letra;
+  letraSecundaria: Letra;
+  /** Height of one line of the seal's label, which the icon may exceed. */
+  altoLineaSello: number;
+  anchoSello: number;
+  letraSello: Letra;
 };
 
 /**
- * A card's height for the device's text scale: the strip and the paddings are fixed, while each
- * single-line text grows with the scale, as the platform scales font sizes and line heights.
+ * A card's measures for the device's text scale and the list's width: the strip and the paddings
+ * are fixed, while the texts grow with the scale, as the platform scales font sizes and line heights.
  */
-export function medidasTarjeta(escalaTexto: number): MedidasTarjeta {
+export function medidasTarjeta(escalaTexto: number, anchoLista: number): MedidasTarjeta {
   const e = escalaTexto > 0 ? escalaTexto : 1;
   // Texts that set only a size keep body medium's multiple.
   const multiplo = interlineadoDe('bodyMedium');
-  const textos =
-    _interlineado('titleLarge') + 2 * _interlineado('bodySmall') + TAMANO_PRECIO * multiplo;
-  const sello =
-    2 * RELLENO_VERTICAL_SELLO + Math.max(TAMANO_ICONO_SELLO, e * TAMANO_ETIQUETA_SELLO * multiplo);
-  const alto = Math.ceil(
+  const fijo =
     2 * BORDE_TARJETA +
-      ALTO_FRANJA +
-      2 * RELLENO_TARJETA +
-      e * textos +
-      MARGEN_PRECIO +
-      MARGEN_SELLO +
-      sello,
+    ALTO_FRANJA +
+    2 * RELLENO_TARJETA +
+    e * TAMANO_PRECIO * multiplo +
+    MARGEN_PRECIO +
+    MARGEN_SELLO +
+    2 * RELLENO_VERTICAL_SELLO;
+  const anchoTexto = Math.max(
+    1,
+    anchoLista - 2 * MARGEN_LISTA - 2 * BORDE_TARJETA - 2 * RELLENO_TARJETA,
   );
-  return { alto, paso: alto + HUECO_TARJETAS, altoLineaSecundaria: e * _interlineado('bodySmall') };
+  return {
+    fijo,
+    altoLineaNombre: e * _interlineado('titleLarge'),
+    altoLineaSecundaria: e * _interlineado('bodySmall'),
+    anchoTexto,
+    letraNombre: _letra('titleLarge', e),
+    letraSecundaria: _letra('bodySmall', e),
+    altoLineaSello: e * TAMANO_ETIQUETA_SELLO * multiplo,
+    anchoSello: Math.max(
+      1,
+      anchoTexto - 2 * RELLENO_HORIZONTAL_SELLO - TAMANO_ICONO_SELLO - HUECO_ICONO_SELLO,
+    ),
+    // The label sets only a size and a weight over body medium.
+    letraSello: {
+      peso: 600,
+      tamano: e * TAMANO_ETIQUETA_SELLO,
+      espaciado: e * (tema.texto.bodyMedium.letterSpacing ?? 0),
+    },
+  };
+}
+
+export type TextosTarjeta = { nombre: string; version: string; detalle: string; sello: string };
+
+/**
+ * The distance from the top of a card to the top of the next, estimated from the font's widths
+ * before the card is drawn; the drawn card's own height replaces it.
+ */
+export function pasoEstimado(textos: TextosTarjeta, m: MedidasTarjeta): number {
+  const nombre = contarRenglones(textos.nombre, m.anchoTexto, m.letraNombre);
+  const secundarias =
+    contarRenglones(textos.version, m.anchoTexto, m.letraSecundaria) +
+    contarRenglones(textos.detalle, m.anchoTexto, m.letraSecundaria);
+  const sello = Math.max(
+    TAMANO_ICONO_SELLO,
+    contarRenglones(textos.sello, m.anchoSello, m.letraSello) * m.altoLineaSello,
+  );
+  return (
+    m.fijo +
+    nombre * m.altoLineaNombre +
+    secundarias * m.altoLineaSecundaria +
+    sello +
+    HUECO_TARJETAS
+  );
 }
