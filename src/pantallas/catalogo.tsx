@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -49,6 +49,7 @@ import {
   TAMANO_PRECIO,
   medidasTarjeta,
   pasoEstimado,
+  pasoUnaLinea,
   type MedidasTarjeta,
 } from './medidas_tarjeta';
 import { TablaAlturas } from './tabla_alturas';
@@ -67,28 +68,41 @@ function _clave(vehiculo: Vehiculo, indice: number): string {
   return `${indice}:${vehiculo.id}`;
 }
 
-/** A card's height from its texts, before it is drawn. */
-function _estimarPasos(
+// Cars whose height is estimated in one task: a few milliseconds' work.
+const _ESTIMADOS_POR_TANDA = 500;
+
+/**
+ * Estimates every card's height from its texts, a batch per task from the first card on, so that
+ * the first cards show without waiting for ten thousand estimates. Returns the cancel.
+ */
+function _estimarPorTandas(
+  tabla: TablaAlturas,
   vehiculos: readonly Vehiculo[],
   l: L,
   idioma: string,
   medidas: MedidasTarjeta,
-): Float64Array {
-  const pasos = new Float64Array(vehiculos.length);
-  vehiculos.forEach((v, i) => {
-    pasos[i] = pasoEstimado(
-      {
+): () => void {
+  let siguiente = 0;
+  let tarea: ReturnType<typeof setTimeout>;
+  const tanda = () => {
+    const fin = Math.min(vehiculos.length, siguiente + _ESTIMADOS_POR_TANDA);
+    for (; siguiente < fin; siguiente++) {
+      const v = vehiculos[siguiente];
+      if (v === undefined) continue;
+      const textos = {
         nombre: v.nombre,
         version: v.version,
         detalle: lineaDetalle(v, idioma),
         sello: libreDeCargas(v.tieneCargas)
           ? l.vehicleNoEncumbrances
           : l.vehicleEncumbrancesPending,
-      },
-      medidas,
-    );
-  });
-  return pasos;
+      };
+      tabla.estimar(siguiente, pasoEstimado(textos, medidas));
+    }
+    if (siguiente < vehiculos.length) tarea = setTimeout(tanda, 0);
+  };
+  tarea = setTimeout(tanda, 0);
+  return () => clearTimeout(tarea);
 }
 
 type Props = {
@@ -106,17 +120,24 @@ export function PantallaCatalogo({ vehiculos }: Props) {
   const medidas = useMemo(() => medidasTarjeta(fontScale, anchoLista), [fontScale, anchoLista]);
   const [altoCabecera, setAltoCabecera] = useState(0);
 
-  // Cards wrap their texts, so each has its own height: estimated from the font until the card
-  // is drawn, then measured. A new language, width or text scale starts a new table, and new
-  // keys, so that the cards in view measure themselves again.
-  const tabla = useMemo(
-    () => new TablaAlturas(_estimarPasos(vehiculos, l, idioma, medidas)),
-    [vehiculos, l, idioma, medidas],
+  // Cards wrap their texts, so each has its own height: that of a card of single lines at first,
+  // then estimated from the font, then measured once drawn. A new language, width or text scale
+  // starts a new table, and new keys, so that the cards in view measure themselves again.
+  const { tabla, generacion } = useMemo(
+    () => ({
+      tabla: new TablaAlturas(vehiculos.length, pasoUnaLinea(medidas)),
+      generacion: `${idioma}:${medidas.anchoTexto}:${medidas.altoLineaNombre}:`,
+    }),
+    [vehiculos, medidas, idioma],
+  );
+  useEffect(
+    () => _estimarPorTandas(tabla, vehiculos, l, idioma, medidas),
+    [tabla, vehiculos, l, idioma, medidas],
   );
   // The list asks for offsets only while it places cards, and the cards drawn lie in the flow of
   // the page, so a measure need not re-render anything: the next placing reads it.
   const alMedir = useCallback(
-    (indice: number, alto: number) => tabla.fijar(indice, alto + HUECO_TARJETAS),
+    (indice: number, alto: number) => tabla.medir(indice, alto + HUECO_TARJETAS),
     [tabla],
   );
 
@@ -137,10 +158,9 @@ export function PantallaCatalogo({ vehiculos }: Props) {
     ),
     [idioma, l, medidas.altoLineaSecundaria, alAbrir, alMedir],
   );
-  const prefijo = `${idioma}:${anchoLista}:${fontScale}:`;
   const clave = useCallback(
-    (vehiculo: Vehiculo, indice: number) => prefijo + _clave(vehiculo, indice),
-    [prefijo],
+    (vehiculo: Vehiculo, indice: number) => generacion + _clave(vehiculo, indice),
+    [generacion],
   );
 
   // The header scrolls with the cards, so every card sits below its measured height.

@@ -1,5 +1,5 @@
 import { interlineadoDe, pesoDe, tema } from '../tema/tema';
-import { contarRenglones, type Letra } from './renglones';
+import { contarRenglones, metricaDe, type Metrica } from './renglones';
 
 export const ALTO_FRANJA = 168;
 export const RADIO_TARJETA = 12;
@@ -22,14 +22,14 @@ function _interlineado(rol: 'titleLarge' | 'bodySmall'): number {
   return estilo.lineHeight ?? (estilo.fontSize ?? 0) * interlineadoDe(rol);
 }
 
-function _letra(rol: 'titleLarge' | 'bodySmall', escala: number): Letra {
+function _metrica(rol: 'titleLarge' | 'bodySmall', escala: number): Metrica {
   const estilo = tema.texto[rol];
-  return {
+  return metricaDe({
     // The widths known are those of the regular and the semi-bold cut.
     peso: pesoDe(rol) >= 600 ? 600 : 400,
     tamano: (estilo.fontSize ?? 0) * escala,
     espaciado: (estilo.letterSpacing ?? 0) * escala,
-  };
+  });
 }
 
 export type MedidasTarjeta = {
@@ -41,12 +41,12 @@ export type MedidasTarjeta = {
   altoLineaSecundaria: number;
   /** Width the card's texts wrap at. */
   anchoTexto: number;
-  letraNombre: Letra;
-  letraSecundaria: Letra;
+  letraNombre: Metrica;
+  letraSecundaria: Metrica;
   /** Height of one line of the seal's label, which the icon may exceed. */
   altoLineaSello: number;
   anchoSello: number;
-  letraSello: Letra;
+  letraSello: Metrica;
 };
 
 /**
@@ -74,20 +74,31 @@ export function medidasTarjeta(escalaTexto: number, anchoLista: number): Medidas
     altoLineaNombre: e * _interlineado('titleLarge'),
     altoLineaSecundaria: e * _interlineado('bodySmall'),
     anchoTexto,
-    letraNombre: _letra('titleLarge', e),
-    letraSecundaria: _letra('bodySmall', e),
+    letraNombre: _metrica('titleLarge', e),
+    letraSecundaria: _metrica('bodySmall', e),
     altoLineaSello: e * TAMANO_ETIQUETA_SELLO * multiplo,
     anchoSello: Math.max(
       1,
       anchoTexto - 2 * RELLENO_HORIZONTAL_SELLO - TAMANO_ICONO_SELLO - HUECO_ICONO_SELLO,
     ),
     // The label sets only a size and a weight over body medium.
-    letraSello: {
+    letraSello: metricaDe({
       peso: 600,
       tamano: e * TAMANO_ETIQUETA_SELLO,
       espaciado: e * (tema.texto.bodyMedium.letterSpacing ?? 0),
-    },
+    }),
   };
+}
+
+/** The distance from a card to the next when every text takes one line. */
+export function pasoUnaLinea(m: MedidasTarjeta): number {
+  return (
+    m.fijo +
+    m.altoLineaNombre +
+    2 * m.altoLineaSecundaria +
+    Math.max(TAMANO_ICONO_SELLO, m.altoLineaSello) +
+    HUECO_TARJETAS
+  );
 }
 
 export type TextosTarjeta = { nombre: string; version: string; detalle: string; sello: string };

@@ -1,7 +1,7 @@
-import { contarRenglones, type Letra } from './renglones';
+import { contarRenglones, metricaDe } from './renglones';
 
-const CUERPO: Letra = { peso: 400, tamano: 12, espaciado: 0.4 };
-const TITULO: Letra = { peso: 600, tamano: 18, espaciado: 0 };
+const CUERPO = metricaDe({ peso: 400, tamano: 12, espaciado: 0.4 });
+const TITULO = metricaDe({ peso: 600, tamano: 18, espaciado: 0 });
 // A phone's card: 390 wide, less the list's margins, the border and the padding.
 const ANCHO = 328;
 
@@ -40,7 +40,7 @@ describe('contarRenglones', () => {
 
   it('takes more lines as the text scale grows', () => {
     const texto = '2021 · 38.450 km · Santa Cruz de Tenerife';
-    const escalada = (e: number) => ({ ...CUERPO, tamano: 12 * e, espaciado: 0.4 * e });
+    const escalada = (e: number) => metricaDe({ peso: 400, tamano: 12 * e, espaciado: 0.4 * e });
     expect(contarRenglones(texto, ANCHO, escalada(1))).toBe(1);
     expect(contarRenglones(texto, ANCHO, escalada(2))).toBe(2);
   });

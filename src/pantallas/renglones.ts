@@ -8,70 +8,95 @@ export type Letra = {
   espaciado: number;
 };
 
-// Letters the font lacks come from a fallback font: about an average letter, or a full em for
-// the wide scripts.
-const _ANCHO_AJENO = 0.6;
-const _ANCHO_AJENO_ANCHO = 1;
+/** A letter's advance widths at its size, spacing included, ready for `contarRenglones`. */
+export type Metrica = {
+  readonly anchos: Float64Array;
+  /** A letter the font lacks comes from a fallback font: about an average letter... */
+  readonly ajena: number;
+  /** ...or a full em for the wide scripts. */
+  readonly ajenaAncha: number;
+};
 
-function _ancho(codigo: number, tabla: readonly number[]): number {
-  const propio = tabla[codigo - PRIMER_CODIGO];
-  if (propio !== undefined && propio > 0) return propio / 1000;
-  return codigo >= 0x1100 ? _ANCHO_AJENO_ANCHO : _ANCHO_AJENO;
+const _ESPACIO = 0x20;
+const _GUION = 0x2d;
+const _SALTO = 0x0a;
+
+export function metricaDe(letra: Letra): Metrica {
+  const tabla = ANCHOS_MANROPE[letra.peso];
+  const anchos = new Float64Array(tabla.length);
+  const ajena = 0.6 * letra.tamano + letra.espaciado;
+  tabla.forEach((milesimas, i) => {
+    anchos[i] = milesimas > 0 ? (milesimas / 1000) * letra.tamano + letra.espaciado : ajena;
+  });
+  return { anchos, ajena, ajenaAncha: letra.tamano + letra.espaciado };
+}
+
+function _ancho(codigo: number, m: Metrica): number {
+  const i = codigo - PRIMER_CODIGO;
+  if (i >= 0 && i < m.anchos.length) return m.anchos[i] ?? m.ajena;
+  return codigo >= 0x1100 ? m.ajenaAncha : m.ajena;
 }
 
 /**
- * How many lines `texto` takes at `ancho` with `letra`, breaking as the platforms do: after blanks
- * and hyphens, and inside a word only when the word alone is wider than the line. An estimate
- * from the font's advance widths (no kerning): the list places cards it has not yet drawn with it.
- * An empty text takes one line.
+ * How many lines `texto` takes at `ancho`, breaking as the platforms do: after blanks and
+ * hyphens, and inside a word only when the word alone is wider than the line. An estimate from
+ * the font's advance widths (no kerning): the list places the cards it has not drawn yet with it.
+ * An empty text takes one line. Runs once per text of every car, so it reads char codes in one
+ * pass and allocates nothing.
  */
-export function contarRenglones(texto: string, ancho: number, letra: Letra): number {
-  const tabla = ANCHOS_MANROPE[letra.peso];
+export function contarRenglones(texto: string, ancho: number, m: Metrica): number {
   let renglones = 1;
-  // Width of the current line up to its last break, and of the word being read.
+  // The width of the line up to its last word, the blanks after that word, and the word read.
   let linea = 0;
-  let palabra = 0;
   let blancos = 0;
-  const letras: number[] = [];
-  const cerrarPalabra = () => {
-    if (palabra === 0) return;
-    if (linea > 0 && linea + blancos + palabra > ancho) {
-      renglones++;
-      linea = 0;
-      blancos = 0;
-    }
-    if (palabra > ancho) {
-      // A word wider than a line starts one of its own and breaks between any two letters.
-      for (const w of letras) {
-        if (linea > 0 && linea + w > ancho) {
-          renglones++;
-          linea = 0;
-        }
-        linea += w;
-      }
-    } else linea += blancos + palabra;
-    blancos = 0;
-    palabra = 0;
-    letras.length = 0;
-  };
-  for (const letra_ of texto) {
-    const codigo = letra_.codePointAt(0) ?? 0;
-    const w = _ancho(codigo, tabla) * letra.tamano + letra.espaciado;
-    if (letra_ === '\n') {
-      cerrarPalabra();
-      renglones++;
-      linea = 0;
-      blancos = 0;
-    } else if (letra_ === ' ') {
-      cerrarPalabra();
-      // Blanks at the end of a line hang outside it.
-      if (linea > 0) blancos += w;
-    } else {
+  let palabra = 0;
+  let inicio = 0;
+  const n = texto.length;
+  for (let i = 0; i <= n; i++) {
+    const codigo = i < n ? texto.charCodeAt(i) : _SALTO;
+    const corte = codigo === _ESPACIO || codigo === _SALTO;
+    if (!corte) {
+      let w: number;
+      // A pair of surrogates is one letter from a fallback font.
+      if (codigo >= 0xd800 && codigo <= 0xdbff && i + 1 < n) {
+        w = m.ajenaAncha;
+        i++;
+      } else w = _ancho(codigo, m);
       palabra += w;
-      letras.push(w);
-      if (letra_ === '-') cerrarPalabra();
+      if (codigo !== _GUION) continue;
+    }
+    // A word ends here: it goes on this line, on the next, or across several.
+    if (palabra > 0) {
+      if (linea > 0 && linea + blancos + palabra > ancho) {
+        renglones++;
+        linea = 0;
+      } else if (linea > 0) linea += blancos;
+      if (palabra > ancho) {
+        // Wider than a line: it starts a line of its own and breaks between any two letters.
+        const fin = codigo === _GUION ? i : i - 1;
+        for (let j = inicio; j <= fin; j++) {
+          const c = texto.charCodeAt(j);
+          const w = c >= 0xd800 && c <= 0xdbff ? m.ajenaAncha : _ancho(c, m);
+          if (c >= 0xdc00 && c <= 0xdfff) continue;
+          if (linea > 0 && linea + w > ancho) {
+            renglones++;
+            linea = 0;
+          }
+          linea += w;
+        }
+      } else linea += palabra;
+      blancos = 0;
+      palabra = 0;
+    }
+    inicio = i + 1;
+    if (codigo === _ESPACIO) {
+      // Blanks at the end of a line hang outside it.
+      if (linea > 0) blancos += _ancho(codigo, m);
+    } else if (codigo === _SALTO && i < n) {
+      renglones++;
+      linea = 0;
+      blancos = 0;
     }
   }
-  cerrarPalabra();
   return renglones;
 }

@@ -1,23 +1,19 @@
 /**
- * The heights of a list's rows, with the offset of any row in O(log n): rows start with an
- * estimate and take their measured height once drawn. A Fenwick tree of the heights.
+ * The heights of a list's rows, with the offset of any row in O(log n). Every row starts at one
+ * height; an estimate may replace it until the row is measured, and a measure is final. A Fenwick
+ * tree of the heights.
  */
 export class TablaAlturas {
   private readonly _altos: Float64Array;
+  private readonly _medidas: Uint8Array;
   private readonly _arbol: Float64Array;
 
-  constructor(estimados: ArrayLike<number>) {
-    const n = estimados.length;
-    this._altos = Float64Array.from(estimados);
-    this._arbol = new Float64Array(n + 1);
-    // Linear build: each node passes its sum on to its parent.
-    const arbol = this._arbol;
-    for (let i = 1; i <= n; i++) {
-      const suma = (arbol[i] ?? 0) + (this._altos[i - 1] ?? 0);
-      arbol[i] = suma;
-      const padre = i + (i & -i);
-      if (padre <= n) arbol[padre] = (arbol[padre] ?? 0) + suma;
-    }
+  constructor(cantidad: number, alto: number) {
+    this._altos = new Float64Array(cantidad).fill(alto);
+    this._medidas = new Uint8Array(cantidad);
+    // Each node holds the sum of the (i & -i) rows that end at it.
+    this._arbol = new Float64Array(cantidad + 1);
+    for (let i = 1; i <= cantidad; i++) this._arbol[i] = alto * (i & -i);
   }
 
   get cantidad(): number {
@@ -36,8 +32,19 @@ export class TablaAlturas {
     return suma;
   }
 
-  /** Records a row's height; true when it differed from the one held. */
-  fijar(indice: number, alto: number): boolean {
+  /** A better guess for a row not measured yet. */
+  estimar(indice: number, alto: number): void {
+    if (this._medidas[indice] === 0) this._cambiar(indice, alto);
+  }
+
+  /** A row's drawn height; true when it differed from the one held. */
+  medir(indice: number, alto: number): boolean {
+    if (indice < 0 || indice >= this._altos.length) return false;
+    this._medidas[indice] = 1;
+    return this._cambiar(indice, alto);
+  }
+
+  private _cambiar(indice: number, alto: number): boolean {
     const antes = this._altos[indice];
     if (antes === undefined || antes === alto) return false;
     this._altos[indice] = alto;
