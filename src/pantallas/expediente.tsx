@@ -10,6 +10,7 @@ import { usePeticion } from '../ganchos/use_peticion';
 import { IconoKit, iconos } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, useNuevaApi, type ParametrosPila } from '../navegacion';
+import { contorno } from '../tema/contorno';
 import {
   azulMarino,
   blanco,
@@ -176,7 +177,7 @@ const estilos = StyleSheet.create({
   marcaHecha: { backgroundColor: verdeMarca },
   marcaEnCurso: { borderWidth: 2, borderColor: verdeMarca },
   puntoEnCurso: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: verdeMarca },
-  marcaPendiente: { borderWidth: 1.6, borderColor: grisPendiente },
+  marcaPendiente: contorno(1.6, grisPendiente),
   hitoEtiqueta: { flex: 1, fontSize: 14, color: textoOscuro },
   hitoEtiquetaEnCurso: { fontWeight: 600 },
   hitoEtiquetaPendiente: { color: grisTexto },

@@ -7,6 +7,7 @@ import { formatearEur } from '../datos/vehiculo';
 import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, type ParametrosPila } from '../navegacion';
+import { contorno } from '../tema/contorno';
 import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
 import { MARGEN_PAGINA, RADIO_PILDORA } from '../tema/tema';
 import { BarraInferior } from '../widgets/barra_inferior';
@@ -116,11 +117,8 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   pildora: {
     marginTop: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 5,
     borderRadius: RADIO_PILDORA,
-    borderWidth: 1.2,
-    borderColor: azulMarino,
+    ...contorno(1.2, azulMarino, { paddingHorizontal: 16, paddingVertical: 5 }),
   },
   precio: { color: azulMarino, fontSize: 15, fontWeight: 600 },
   margenes: { paddingHorizontal: MARGEN_PAGINA, paddingTop: MARGEN_PAGINA },
