@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import type { Vehiculo } from '../datos/vehiculo';
 import type { ParametrosPila } from '../navegacion';
@@ -12,7 +12,7 @@ import { Texto } from '../widgets/texto';
 import { cocheDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';
 import { PantallaCatalogo } from './catalogo';
-import { medidasTarjeta, pasoEstimado } from './medidas_tarjeta';
+import { HUECO_TARJETAS, medidasTarjeta, pasoEstimado } from './medidas_tarjeta';
 
 // The test window's own text scale and width, which the cards' heights follow.
 const medidasVentana = () => {
@@ -67,6 +67,24 @@ describe('PantallaCatalogo', () => {
     ])
       expect(tarjeta.getByText(texto).props.numberOfLines).toBeUndefined();
     expect(tarjeta.getByText('12.500\u00a0€').props.numberOfLines).toBe(1);
+  });
+
+  it('places each card below the drawn heights of those above it; a hidden card changes nothing', () => {
+    mostrar([cocheDePrueba({ id: 'a' }), cocheDePrueba({ id: 'b' }), cocheDePrueba({ id: 'c' })]);
+    const lista = screen.UNSAFE_getByType(FlatList);
+    const desplazamiento = (i: number) => lista.props.getItemLayout(null, i).offset;
+    const [primera, segunda] = screen.getAllByRole('button');
+    const medir = (tarjeta: typeof primera, height: number) =>
+      act(() => {
+        fireEvent(tarjeta!, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },
+        });
+      });
+    medir(primera, 400);
+    medir(segunda, 0);
+    expect(desplazamiento(1)).toBe(desplazamiento(0) + 400 + HUECO_TARJETAS);
+    medir(segunda, 450.5);
+    expect(desplazamiento(2)).toBe(desplazamiento(0) + 850.5 + 2 * HUECO_TARJETAS);
   });
 
   it('with no cars shows the title and the zero count only', () => {

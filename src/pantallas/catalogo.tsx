@@ -62,14 +62,13 @@ const _CARTAS_POR_TANDA = 4;
 // half-screens. At its default of two, a tall card at the window's edge keeps it asking for cards
 // already drawn, and a request that changes nothing leaves it unable to hurry again.
 const _MARGEN_PRISA = 0.2;
+// Cars whose height is estimated in one task: a few milliseconds' work.
+const _ESTIMADOS_POR_TANDA = 500;
 
 // Ids may repeat or be empty; the position keeps every key unique.
 function _clave(vehiculo: Vehiculo, indice: number): string {
   return `${indice}:${vehiculo.id}`;
 }
-
-// Cars whose height is estimated in one task: a few milliseconds' work.
-const _ESTIMADOS_POR_TANDA = 500;
 
 /**
  * Estimates every card's height from its texts, a batch per task from the first card on, so that
