@@ -33,6 +33,7 @@ async function grosorIzquierdo(pagina, locator) {
     lienzo.width = imagen.width;
     lienzo.height = imagen.height;
     const ctx = lienzo.getContext('2d');
+    if (ctx === null) throw new Error('no 2-D canvas');
     ctx.drawImage(imagen, 0, 0);
     const fila = ctx.getImageData(0, Math.floor(imagen.height / 2), imagen.width, 1).data;
     const luz = [];

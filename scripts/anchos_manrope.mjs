@@ -10,17 +10,32 @@ const PRIMERO = 0x20;
 const ULTIMO = 0x17f; // Basic Latin, Latin-1 and Latin Extended-A: every letter of Spain's languages.
 const PESOS = { 400: '400Regular', 600: '600SemiBold' };
 
+/**
+ * The offset of each table of the font, by its tag.
+ * @param {Buffer} datos
+ * @returns {(etiqueta: string) => number}
+ */
 function tablas(datos) {
   const n = datos.readUInt16BE(4);
+  /** @type {Record<string, number>} */
   const t = {};
   for (let i = 0; i < n; i++) {
     const r = 12 + 16 * i;
     t[datos.toString('latin1', r, r + 4)] = datos.readUInt32BE(r + 8);
   }
-  return t;
+  return (etiqueta) => {
+    const desplazamiento = t[etiqueta];
+    if (desplazamiento === undefined) throw new Error(`the font has no ${etiqueta} table`);
+    return desplazamiento;
+  };
 }
 
-/** Glyph index of each code point, from the Windows Unicode cmap (format 4). */
+/**
+ * Glyph index of each code point, from the Windows Unicode cmap (format 4).
+ * @param {Buffer} datos
+ * @param {number} cmap
+ * @returns {(codigo: number) => number}
+ */
 function glifos(datos, cmap) {
   const n = datos.readUInt16BE(cmap + 2);
   for (let i = 0; i < n; i++) {
@@ -51,13 +66,19 @@ function glifos(datos, cmap) {
   throw new Error('no Unicode cmap of format 4');
 }
 
+/**
+ * @param {string} archivo
+ * @returns {number[]}
+ */
 function anchos(archivo) {
   const datos = readFileSync(archivo);
-  const t = tablas(datos);
-  const unidades = datos.readUInt16BE(t.head + 18);
-  const metricas = datos.readUInt16BE(t.hhea + 34);
-  const glifo = glifos(datos, t.cmap);
-  const avance = (g) => datos.readUInt16BE(t.hmtx + 4 * Math.min(g, metricas - 1));
+  const tabla = tablas(datos);
+  const unidades = datos.readUInt16BE(tabla('head') + 18);
+  const metricas = datos.readUInt16BE(tabla('hhea') + 34);
+  const glifo = glifos(datos, tabla('cmap'));
+  const hmtx = tabla('hmtx');
+  /** @param {number} g */
+  const avance = (g) => datos.readUInt16BE(hmtx + 4 * Math.min(g, metricas - 1));
   const lista = [];
   for (let c = PRIMERO; c <= ULTIMO; c++) {
     const g = glifo(c);
