@@ -217,9 +217,13 @@ describe('with a server of our own', () => {
     expect(s.vistas.map((v) => v.ruta)).toEqual(['/api/v1/vehicles', '/otra/lista']);
   });
 
-  it('fails a body whose top level is not an object', async () => {
-    const api = await arrancar((_req, res) => responderJson(res, 200, '[{"vehicles":[]}]'));
-    await expect(api.vehiculos()).rejects.toBeInstanceOf(ErrorDecodificacion);
+  it("fails a body whose top level is not an object with the reader's error", async () => {
+    const api = await arrancar((_req, res) => responderJson(res, 200, ' [{"vehicles":[]}]'));
+    await expect(api.vehiculos()).rejects.toMatchObject({
+      name: 'ErrorFormatoJson',
+      desplazamiento: 1,
+      motivo: 'expected an object at the top level',
+    });
   });
 
   describe('vehicle ids', () => {

@@ -1,9 +1,8 @@
 // The app's only way to the marketplace: three read-only GETs, each settled once the whole body is in,
 // within a time limit counted from the start of the call, then decoded strictly.
+import { decodificarCuerpo, type DecodificadorRegistros } from './decodificacion';
 import { Expediente } from './expediente';
 import { FichaCompleta } from './ficha';
-import { leerJson } from './json_estricto';
-import type { ValorJson } from './objeto_json';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */
@@ -69,20 +68,22 @@ export class ApiVoleno {
   ) {}
 
   async vehiculos(): Promise<Vehiculo[]> {
-    return decodificarListaVehiculos(await this._pedir('/vehicles', 'vehicles'));
+    return this._pedir('/vehicles', 'vehicles', decodificarListaVehiculos);
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
-    return FichaCompleta.fromJson(
-      await this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`),
-    );
+    return this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`, FichaCompleta.fromJson);
   }
 
   async expediente(): Promise<Expediente> {
-    return Expediente.fromJson(await this._pedir('/deals/current?party=BUYER', 'deals/current'));
+    return this._pedir('/deals/current?party=BUYER', 'deals/current', Expediente.fromJson);
   }
 
-  private async _pedir(ruta: string, recurso: string): Promise<ValorJson> {
+  private async _pedir<T>(
+    ruta: string,
+    recurso: string,
+    decodificar: DecodificadorRegistros<T>,
+  ): Promise<T> {
     const cliente = this.cliente;
     const url = this.urlBase + ruta;
     const { estado, bytes } = await _conLimite(recurso, this.limiteMs, async (senal) => {
@@ -92,7 +93,7 @@ export class ApiVoleno {
     });
     if (estado !== 200) throw new ApiError(recurso, estado);
     // The declared charset is ignored: the service always sends UTF-8.
-    return leerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    return decodificarCuerpo(bytes, decodificar);
   }
 }
 

@@ -1,13 +1,19 @@
-import type { ObjetoJson, ValorJson } from './objeto_json';
+import { ErrorDecodificacion } from './errores';
+import { MapaSoloLectura } from './mapa_solo_lectura';
 import {
+  clavesDe,
   comoObjeto,
+  ErrorOrdenPerdido,
+  esMapa,
   decodificarCada,
   decodificarEn,
-  fallo,
+  falloEntero,
   leerLista,
   leerObjeto,
   leerTexto,
   pasoClave,
+  valorDe,
+  type Objeto,
 } from './lectura';
 
 export type CamposHito = {
@@ -24,14 +30,15 @@ export class HitoExpediente {
   constructor(c: CamposHito) {
     this.milestoneId = c.milestoneId;
     this.status = c.status;
+    Object.freeze(this);
   }
 
-  static fromJson(valor: ValorJson, ruta = ''): HitoExpediente {
+  static fromJson(valor: unknown, ruta = ''): HitoExpediente {
     return decodificarEn(valor, ruta, _leerHito);
   }
 }
 
-function _leerHito(o: ObjetoJson): HitoExpediente {
+function _leerHito(o: Objeto): HitoExpediente {
   const milestoneId = leerTexto(o, 'milestoneId');
   const status = leerTexto(o, 'status');
   return new HitoExpediente({ milestoneId, status });
@@ -41,7 +48,7 @@ export type CamposExpediente = {
   readonly reference: string;
   readonly milestones: readonly HitoExpediente[];
   /** Named amounts in cents, in the order the service wrote them. */
-  readonly amounts: ReadonlyMap<string, number>;
+  readonly amounts: Iterable<readonly [string, number]>;
   readonly status?: string;
 };
 
@@ -50,19 +57,20 @@ export class Expediente {
   readonly reference: string;
   /** In the service's order, which is the order the deal file shows. */
   readonly milestones: readonly HitoExpediente[];
-  readonly amounts: ReadonlyMap<string, number>;
+  readonly amounts: MapaSoloLectura<string, number>;
   /** The deal's own state; validated, shown nowhere. */
   readonly status: string;
 
   constructor(c: CamposExpediente) {
     this.reference = c.reference;
     this.milestones = Object.freeze(c.milestones.slice());
-    this.amounts = new Map(c.amounts);
+    this.amounts = new MapaSoloLectura(c.amounts);
     this.status = c.status ?? '';
+    Object.freeze(this);
   }
 
   /** The deal body. */
-  static fromJson(valor: ValorJson): Expediente {
+  static fromJson(valor: unknown): Expediente {
     const o = comoObjeto(valor, '');
     const reference = leerTexto(o, 'reference');
     const status = leerTexto(o, 'status');
@@ -72,13 +80,29 @@ export class Expediente {
   }
 }
 
-/** Every value an integer (null fails); any key; the text's order kept. */
-function _leerImportes(o: ObjetoJson): Map<string, number> {
-  const importes = new Map<string, number>();
-  for (const [clave, v] of o) {
-    if (typeof v !== 'number' || !Number.isSafeInteger(v))
-      throw fallo(pasoClave(clave), 'an integer', v).dentroDe('amounts');
-    importes.set(clave, v);
+/** Every value an integer (null fails); any key that is Unicode text; the text's order kept. */
+function _leerImportes(o: Objeto): [string, number][] {
+  const importes: [string, number][] = [];
+  const claves = clavesDe(o);
+  // A plain object lists integer-like keys first, whatever their place in the text.
+  if (!esMapa(o) && claves.some((clave) => _INDICE.test(clave))) throw new ErrorOrdenPerdido();
+  for (const clave of claves) {
+    const v = valorDe(o, clave);
+    if (_SOLITARIO.test(clave)) {
+      throw new ErrorDecodificacion(pasoClave(clave), 'lone surrogate in a key').dentroDe(
+        'amounts',
+      );
+    }
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+      throw falloEntero(pasoClave(clave), v).dentroDe('amounts');
+    }
+    importes.push([clave, v === 0 ? 0 : v]);
   }
   return importes;
 }
+
+// The keys a JavaScript object orders before the others: array indices.
+const _INDICE = /^(?:0|[1-9]\d{0,9})$/;
+
+// In Unicode mode a surrogate range matches only a surrogate that is not half of a pair.
+const _SOLITARIO = /[\ud800-\udfff]/u;

@@ -1,4 +1,3 @@
-import type { ObjetoJson, ValorJson } from './objeto_json';
 import {
   bajo,
   comoObjeto,
@@ -10,6 +9,7 @@ import {
   leerObjeto,
   leerTexto,
   leerTextoONulo,
+  type Objeto,
 } from './lectura';
 import { Vehiculo } from './vehiculo';
 
@@ -29,14 +29,15 @@ export class ImagenVehiculo {
     this.url = c.url;
     this.alt = c.alt ?? null;
     this.principal = c.principal ?? null;
+    Object.freeze(this);
   }
 
-  static fromJson(valor: ValorJson, ruta = ''): ImagenVehiculo {
+  static fromJson(valor: unknown, ruta = ''): ImagenVehiculo {
     return decodificarEn(valor, ruta, _leerImagen);
   }
 }
 
-function _leerImagen(o: ObjetoJson): ImagenVehiculo {
+function _leerImagen(o: Objeto): ImagenVehiculo {
   const url = leerTexto(o, 'url');
   const alt = leerTextoONulo(o, 'alt');
   const principal = leerBooleanoONulo(o, 'principal');
@@ -59,14 +60,15 @@ export class VideoVehiculo {
     this.idExterno = c.idExterno;
     this.titulo = c.titulo;
     this.autor = c.autor;
+    Object.freeze(this);
   }
 
-  static fromJson(valor: ValorJson, ruta = ''): VideoVehiculo {
+  static fromJson(valor: unknown, ruta = ''): VideoVehiculo {
     return decodificarEn(valor, ruta, _leerVideo);
   }
 }
 
-function _leerVideo(o: ObjetoJson): VideoVehiculo {
+function _leerVideo(o: Objeto): VideoVehiculo {
   const idExterno = leerTexto(o, 'idExterno');
   const titulo = leerTexto(o, 'titulo');
   const autor = leerTexto(o, 'autor');
@@ -95,14 +97,15 @@ export class Desglose {
     this.processingFeeCents = c.processingFeeCents;
     this.buyerTotalCents = c.buyerTotalCents;
     this.depositCents = c.depositCents;
+    Object.freeze(this);
   }
 
-  static fromJson(valor: ValorJson, ruta = ''): Desglose {
+  static fromJson(valor: unknown, ruta = ''): Desglose {
     return decodificarEn(valor, ruta, _leerDesglose);
   }
 }
 
-function _leerDesglose(o: ObjetoJson): Desglose {
+function _leerDesglose(o: Objeto): Desglose {
   const vehiclePriceCents = leerEntero(o, 'vehiclePriceCents');
   const commissionCents = leerEntero(o, 'commissionCents');
   const processingFeeCents = leerEntero(o, 'processingFeeCents');
@@ -141,13 +144,14 @@ export class FichaCompleta {
     this.videos = Object.freeze(c.videos === undefined ? [] : c.videos.slice());
     this.fichaOficial = c.fichaOficial;
     this.breakdown = c.breakdown;
+    Object.freeze(this);
   }
 
   /**
    * The sheet body. Photos, videos and the official link belong to the inner vehicle object and are
    * read after its vehicle keys; the same keys at the top level are ignored.
    */
-  static fromJson(valor: ValorJson): FichaCompleta {
+  static fromJson(valor: unknown): FichaCompleta {
     const cuerpo = comoObjeto(valor, '');
     const objetoVehiculo = leerObjeto(cuerpo, 'vehicle');
     const vehicle = Vehiculo.fromJson(objetoVehiculo, 'vehicle');

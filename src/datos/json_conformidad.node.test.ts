@@ -2,7 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ErrorFormatoJson, leerJson } from './json_estricto';
-import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
+import {
+  EnteroFueraDeRango,
+  RealJson,
+  TextoNoUnicode,
+  type ObjetoJson,
+  type ValorJson,
+} from './objeto_json';
 
 // The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE).
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
@@ -33,7 +39,14 @@ function leerArchivo(nombre: string): { desenlace: Desenlace; valor?: ValorJson 
 }
 
 function esObjeto(v: ValorJson): v is ObjetoJson {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RealJson);
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof RealJson) &&
+    !(v instanceof EnteroFueraDeRango) &&
+    !(v instanceof TextoNoUnicode)
+  );
 }
 
 // What JSON.parse gives for the same text, to compare accepted values against.
@@ -68,29 +81,28 @@ describe('JSON conformance files', () => {
 
   // The implementation-defined files, each with the outcome chosen for it and why.
   const desenlaces: Record<string, Desenlace> = {
-    // Reals are kept as doubles: an underflow reads as zero, an overflow to infinity fails.
+    // Reals are kept as doubles, an overflow as infinity; integers beyond ±(2^53 − 1) and strings
+    // with a lone surrogate are kept apart, so they fail only where a record reads them.
     'i_number_double_huge_neg_exp.json': 'acepta',
     'i_number_real_underflow.json': 'acepta',
-    'i_number_huge_exp.json': 'rechaza JSON',
-    'i_number_neg_int_huge_exp.json': 'rechaza JSON',
-    'i_number_pos_double_huge_exp.json': 'rechaza JSON',
-    'i_number_real_neg_overflow.json': 'rechaza JSON',
-    'i_number_real_pos_overflow.json': 'rechaza JSON',
-    // An integer a number cannot hold exactly fails rather than being rounded.
-    'i_number_too_big_neg_int.json': 'rechaza JSON',
-    'i_number_too_big_pos_int.json': 'rechaza JSON',
-    'i_number_very_big_negative_int.json': 'rechaza JSON',
-    // Lone or inverted surrogate escapes are not Unicode text.
-    'i_object_key_lone_2nd_surrogate.json': 'rechaza JSON',
-    'i_string_1st_surrogate_but_2nd_missing.json': 'rechaza JSON',
-    'i_string_1st_valid_surrogate_2nd_invalid.json': 'rechaza JSON',
-    'i_string_incomplete_surrogate_and_escape_valid.json': 'rechaza JSON',
-    'i_string_incomplete_surrogate_pair.json': 'rechaza JSON',
-    'i_string_incomplete_surrogates_escape_valid.json': 'rechaza JSON',
-    'i_string_invalid_lonely_surrogate.json': 'rechaza JSON',
-    'i_string_invalid_surrogate.json': 'rechaza JSON',
-    'i_string_inverted_surrogates_U+1D11E.json': 'rechaza JSON',
-    'i_string_lone_second_surrogate.json': 'rechaza JSON',
+    'i_number_huge_exp.json': 'acepta',
+    'i_number_neg_int_huge_exp.json': 'acepta',
+    'i_number_pos_double_huge_exp.json': 'acepta',
+    'i_number_real_neg_overflow.json': 'acepta',
+    'i_number_real_pos_overflow.json': 'acepta',
+    'i_number_too_big_neg_int.json': 'acepta',
+    'i_number_too_big_pos_int.json': 'acepta',
+    'i_number_very_big_negative_int.json': 'acepta',
+    'i_object_key_lone_2nd_surrogate.json': 'acepta',
+    'i_string_1st_surrogate_but_2nd_missing.json': 'acepta',
+    'i_string_1st_valid_surrogate_2nd_invalid.json': 'acepta',
+    'i_string_incomplete_surrogate_and_escape_valid.json': 'acepta',
+    'i_string_incomplete_surrogate_pair.json': 'acepta',
+    'i_string_incomplete_surrogates_escape_valid.json': 'acepta',
+    'i_string_invalid_lonely_surrogate.json': 'acepta',
+    'i_string_invalid_surrogate.json': 'acepta',
+    'i_string_inverted_surrogates_U+1D11E.json': 'acepta',
+    'i_string_lone_second_surrogate.json': 'acepta',
     // Bytes that are not UTF-8 fail in the strict decoder; UTF-16 is not UTF-8.
     'i_string_UTF-16LE_with_BOM.json': 'rechaza UTF-8',
     'i_string_UTF-8_invalid_sequence.json': 'rechaza UTF-8',
@@ -105,7 +117,7 @@ describe('JSON conformance files', () => {
     'i_string_truncated-utf-8.json': 'rechaza UTF-8',
     'i_string_utf16BE_no_BOM.json': 'rechaza UTF-8',
     'i_string_utf16LE_no_BOM.json': 'rechaza UTF-8',
-    // Within the 512-level limit.
+    // Any depth reads: the reader runs on an explicit stack.
     'i_structure_500_nested_arrays.json': 'acepta',
     // The strict decoder drops a leading byte order mark.
     'i_structure_UTF-8_BOM_empty_object.json': 'acepta',

@@ -1,5 +1,11 @@
-import { ErrorFormatoJson, leerJson } from './json_estricto';
-import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
+import { ErrorFormatoJson, leerCuerpoJson, leerJson } from './json_estricto';
+import {
+  EnteroFueraDeRango,
+  RealJson,
+  TextoNoUnicode,
+  type ObjetoJson,
+  type ValorJson,
+} from './objeto_json';
 
 function fallo(texto: string): ErrorFormatoJson {
   try {
@@ -12,7 +18,14 @@ function fallo(texto: string): ErrorFormatoJson {
 }
 
 function esObjeto(v: ValorJson | undefined): v is ObjetoJson {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RealJson);
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof RealJson) &&
+    !(v instanceof EnteroFueraDeRango) &&
+    !(v instanceof TextoNoUnicode)
+  );
 }
 
 function claves(valor: ValorJson): string[] {
@@ -234,38 +247,62 @@ describe('leerJson rejections', () => {
   it('says where and why in its message', () => {
     expect(fallo('[1,]').message).toBe('invalid JSON at offset 3: expected a value');
   });
+});
 
-  // Money must never change: JSON.parse would round these to a neighbouring integer.
-  it.each([
-    ['9007199254740992', 0],
-    ['-9007199254740992', 0],
-    ['[12345678901234567890]', 1],
-    ['{"precioCents": 100000000000000000000000}', 16],
-  ])('rejects the integer outside the exact range in %s', (texto, desplazamiento) => {
-    expect(fallo(texto)).toMatchObject({ desplazamiento, motivo: 'integer outside ±(2^53 − 1)' });
-  });
-
-  it.each(['1e400', '[-1.5e9999]'])('rejects the real %s that overflows', (texto) => {
-    expect(fallo(texto).motivo).toBe('number too large');
-  });
-
-  // A string is Unicode text; a lone surrogate is not a character.
-  it.each([
-    ['"\\uD800"', 1],
-    ['"\\uDC00"', 1],
-    ['"\\uD800\\u0041"', 1],
-    ['"\\uD800\\n"', 1],
-    ['"ab\\uDE97\\uD83D"', 3],
-  ])('rejects the lone surrogate escape in %s', (texto, desplazamiento) => {
-    expect(fallo(texto)).toMatchObject({ desplazamiento, motivo: 'lone surrogate escape' });
+// What no record can take is kept apart from what records read, so that it fails a body only where
+// a key that is read holds it.
+describe('leerJson values that no record takes', () => {
+  it.each<[string, ValorJson]>([
+    ['9007199254740992', new EnteroFueraDeRango('9007199254740992')],
+    ['-9007199254740992', new EnteroFueraDeRango('-9007199254740992')],
+    ['12345678901234567890', new EnteroFueraDeRango('12345678901234567890')],
+    ['1700000000123456789', new EnteroFueraDeRango('1700000000123456789')],
+    ['1e400', new RealJson(Infinity)],
+    ['-1.5e9999', new RealJson(-Infinity)],
+  ])('keeps %s apart from the numbers a record reads', (texto, esperado) => {
+    expect(leerJson(texto)).toEqual(esperado);
   });
 
   it.each([
-    ['"a\ud800"', 2],
-    ['"\udc00a"', 1],
-    ['"\ude97\ud83d"', 1],
-  ])('rejects the raw lone surrogate in %j', (texto, desplazamiento) => {
-    expect(fallo(texto)).toMatchObject({ desplazamiento, motivo: 'lone surrogate in a string' });
+    ['"\\uD800"', '\ud800'],
+    ['"\\uDC00"', '\udc00'],
+    ['"\\uD800\\u0041"', '\ud800A'],
+    ['"\\uD800\\n"', '\ud800\n'],
+    ['"ab\\uDE97\\uD83D"', 'ab\ude97\ud83d'],
+    ['"a\ud800"', 'a\ud800'],
+    ['"\udc00a"', '\udc00a'],
+    ['"\ude97\ud83d"', '\ude97\ud83d'],
+  ])('marks the string %j, which holds a lone surrogate', (texto, esperado) => {
+    expect(leerJson(texto)).toEqual(new TextoNoUnicode(esperado));
+  });
+
+  it('leaves the next string of the text unmarked', () => {
+    expect(comoMapas(leerJson('["\\uD800", "a", {"\\uDC00": "b"}]'))).toEqual([
+      new TextoNoUnicode('\ud800'),
+      'a',
+      new Map([['\udc00', 'b']]),
+    ]);
+  });
+});
+
+describe('leerCuerpoJson', () => {
+  it('reads a body whose top level is an object', () => {
+    expect(esObjeto(leerCuerpoJson(' {"vehicles": []}'))).toBe(true);
+  });
+
+  it.each([
+    ['[]', 0],
+    ['  null', 2],
+    ['\n"vehicles"', 1],
+  ])('fails the top level %j as a format error at offset %d', (texto, desplazamiento) => {
+    let error: unknown;
+    try {
+      leerCuerpoJson(texto);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ErrorFormatoJson);
+    expect(error).toMatchObject({ desplazamiento, motivo: 'expected an object at the top level' });
   });
 });
 
@@ -273,26 +310,24 @@ describe('leerJson nesting', () => {
   const anidado = (niveles: number, abre: string, cierra: string) =>
     abre.repeat(niveles) + cierra.repeat(niveles);
 
-  it('reads 512 levels', () => {
-    let valor = leerJson(anidado(512, '[', ']'));
+  // Deep parts under keys that nothing reads must not fail a body, nor overflow the native stack.
+  it.each([
+    ['1,000,000 arrays', anidado(1_000_000, '[', ']')],
+    ['200,001 objects', '{"a":'.repeat(200_000) + '{}' + '}'.repeat(200_000)],
+  ])('reads %s nested in one another', (_nombre, texto) => {
+    let valor: ValorJson = leerJson(texto);
     let niveles = 0;
-    while (Array.isArray(valor)) {
+    while (Array.isArray(valor) || esObjeto(valor)) {
       niveles++;
-      valor = valor[0] ?? null;
+      valor = Array.isArray(valor) ? (valor[0] ?? null) : (valor.get('a') ?? null);
     }
-    expect(niveles).toBe(512);
-    expect(esObjeto(leerJson('{"a":'.repeat(511) + '{}' + '}'.repeat(511)))).toBe(true);
+    expect(niveles).toBe(texto.startsWith('[') ? 1_000_000 : 200_001);
   });
 
   it.each([
-    ['513 arrays', anidado(513, '[', ']'), 512],
-    ['513 objects', '{"a":'.repeat(512) + '{}' + '}'.repeat(512), 2560],
-    ['100,000 arrays', anidado(100_000, '[', ']'), 512],
-    ['100,000 unclosed objects', '{"a":'.repeat(100_000), 2560],
-  ])('fails on %s with an error instead of a stack overflow', (_nombre, texto, desplazamiento) => {
-    expect(fallo(texto)).toMatchObject({
-      desplazamiento,
-      motivo: 'nesting deeper than 512 levels',
-    });
+    ['100,000 unclosed arrays', '['.repeat(100_000), 100_000, 'unexpected end of text'],
+    ['100,000 unclosed objects', '{"a":'.repeat(100_000), 500_000, 'unexpected end of text'],
+  ])('fails on %s with an error, not a stack overflow', (_n, texto, desplazamiento, motivo) => {
+    expect(fallo(texto)).toMatchObject({ desplazamiento, motivo });
   });
 });

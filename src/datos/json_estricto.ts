@@ -1,6 +1,9 @@
 // Strict JSON reader: tells integers from numbers written with a fraction or exponent, keeps object
-// keys in text order, and never rounds an integer. It runs on an explicit stack, so deep nesting
-// ends in an error and never in a native stack overflow (Hermes allows few native frames). Speed
+// keys in text order, and never rounds an integer. Values no record could take (an integer beyond
+// ±(2^53 − 1), a string with a lone surrogate) are handed over as values that every reader of the
+// records rejects, so they fail a body only where a key that is read holds them. It runs on an
+// explicit stack, so any depth reads without a native stack overflow (Hermes allows few native
+// frames): deep parts under keys that nothing reads do not fail the body. Speed
 // comes from native searches (indexOf, one regular expression that finds the next forbidden
 // character for many strings at once) instead of reading strings character by character.
 //
@@ -18,11 +21,23 @@
 //   `conRepetidas` holds the objects with a repeated key: only they are rebuilt without repeats.
 // - `barra` and `raro` stand at the next backslash and the next control character or surrogate at
 //   or after the last place searched (the text's length when none): true until `i` passes them.
+// - `solitario` is false except between reading a string that holds a lone surrogate and handing
+//   it over (a value becomes `TextoNoUnicode`, a key stays a string).
 // Tests: json_conformidad.node.test.ts (the JSONTestSuite parsing files, against JSON.parse),
-// json_estricto.node.test.ts (integers, key order, repeats, depth, error offsets), and the property
-// tests in propiedades.node.test.ts (generated and damaged bodies; `npm run fuzz` runs many more).
+// json_estricto.node.test.ts (integers, key order, repeats, depth, error offsets), fidelidad and
+// diferencial.node.test.ts (values no record takes, every way of decoding against this reader), and
+// the property tests in propiedades.node.test.ts (generated and damaged bodies; `npm run fuzz` runs
+// many more).
 
-import { OBJETO_VACIO, ObjetoLeido, RealJson, type ValorJson } from './objeto_json';
+import {
+  EnteroFueraDeRango,
+  OBJETO_VACIO,
+  ObjetoLeido,
+  TextoNoUnicode,
+  RealJson,
+  type ObjetoJson,
+  type ValorJson,
+} from './objeto_json';
 
 export class ErrorFormatoJson extends SyntaxError {
   constructor(
@@ -34,9 +49,6 @@ export class ErrorFormatoJson extends SyntaxError {
     this.name = 'ErrorFormatoJson';
   }
 }
-
-/** Deepest nesting of arrays and objects accepted; the service's bodies use four levels. */
-export const PROFUNDIDAD_MAXIMA = 512;
 
 // The largest integer that a number holds exactly, as text, for the 16-digit comparison.
 const _MAXIMO_SEGURO = '9007199254740991';
@@ -89,6 +101,13 @@ export function leerJson(texto: string): ValorJson {
   return new _Lector(texto).leer();
 }
 
+/** A body, whose top level must be an object: anything else fails here as a format error. */
+export function leerCuerpoJson(texto: string): ObjetoJson {
+  const valor = leerJson(texto);
+  if (valor instanceof ObjetoLeido) return valor;
+  throw new ErrorFormatoJson(texto.search(/[^ \t\n\r]/), 'expected an object at the top level');
+}
+
 class _Lector {
   private i = 0;
   private readonly n: number;
@@ -107,6 +126,8 @@ class _Lector {
   private anterior: _Clave | undefined;
   private objetos = 0;
   private conRepetidas: Set<number> | undefined;
+  // Set when the string just read holds a lone surrogate.
+  private solitario = false;
 
   constructor(private readonly t: string) {
     this.n = t.length;
@@ -126,10 +147,6 @@ class _Lector {
       // Read one value; an opened non-empty container makes the loop read its first member.
       const c = this._saltarEspacios();
       if (c === _LLAVE_ABRE || c === _CORCHETE_ABRE) {
-        // The open containers, and the one about to open, make the depth.
-        if (pila.length + (actual === null ? 0 : 1) >= PROFUNDIDAD_MAXIMA) {
-          this._fallo(`nesting deeper than ${PROFUNDIDAD_MAXIMA} levels`);
-        }
         this.i++;
         const cierre = c === _LLAVE_ABRE ? _LLAVE_CIERRA : _CORCHETE_CIERRA;
         if (this._saltarEspacios() === cierre) {
@@ -232,7 +249,9 @@ class _Lector {
     } else {
       if (t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
       const inicio = this.i + 1;
+      // A key with a lone surrogate stays a string: no table names one, and the amounts check theirs.
       const texto = this._leerTexto();
+      this.solitario = false;
       const fin = this.i;
       if (this._saltarEspacios() !== _DOS_PUNTOS) this._fallo("expected ':'");
       this.i++;
@@ -276,7 +295,12 @@ class _Lector {
   }
 
   private _leerEscalar(c: number): ValorJson {
-    if (c === _COMILLA) return this._leerTexto();
+    if (c === _COMILLA) {
+      const texto = this._leerTexto();
+      if (!this.solitario) return texto;
+      this.solitario = false;
+      return new TextoNoUnicode(texto);
+    }
     if (c === _MENOS || (c >= _CERO && c <= _NUEVE)) return this._leerNumero();
     if (c === 0x74 && _escritoEn(this.t, this.i, _TRUE)) {
       this.i += 4;
@@ -354,10 +378,11 @@ class _Lector {
         // Raw surrogates must pair up, like escaped ones.
         const d = t.charCodeAt(i + 1);
         if (c >= 0xdc00 || !(d >= 0xdc00 && d <= 0xdfff)) {
-          this.i = i;
-          this._fallo('lone surrogate in a string');
+          this.solitario = true;
+          i++;
+        } else {
+          i += 2;
         }
-        i += 2;
         continue;
       }
       i++;
@@ -401,14 +426,18 @@ class _Lector {
           this.i += 6;
           return String.fromCharCode(alto);
         }
-        // A string is Unicode text: a surrogate escape must be a high one followed by a low one.
+        // Unicode text pairs a high surrogate with a low one; anything else marks the string.
         const bajo =
           alto < 0xdc00 &&
           t.charCodeAt(this.i + 6) === _BARRA_INVERSA &&
           t.charCodeAt(this.i + 7) === 0x75
             ? this._hex4(this.i + 8)
             : -1;
-        if (bajo < 0xdc00 || bajo > 0xdfff) this._fallo('lone surrogate escape');
+        if (bajo < 0xdc00 || bajo > 0xdfff) {
+          this.solitario = true;
+          this.i += 6;
+          return String.fromCharCode(alto);
+        }
         this.i += 12;
         return String.fromCharCode(alto, bajo);
       }
@@ -434,7 +463,7 @@ class _Lector {
     return v;
   }
 
-  private _leerNumero(): number | RealJson {
+  private _leerNumero(): number | RealJson | EnteroFueraDeRango {
     const t = this.t;
     const inicio = this.i;
     let i = inicio;
@@ -467,10 +496,9 @@ class _Lector {
 
     if (c !== _PUNTO && c !== 0x65 && c !== 0x45) {
       this.i = i;
-      // Money must never change: an integer a number cannot hold exactly fails.
+      // Money must never change: an integer a number cannot hold exactly is kept as its text.
       if (cifras > 16 || (cifras === 16 && t.slice(inicioCifras, i) > _MAXIMO_SEGURO)) {
-        this.i = inicio;
-        this._fallo('integer outside ±(2^53 − 1)');
+        return new EnteroFueraDeRango(t.slice(inicio, i));
       }
       // "-0" is the integer zero.
       return negativo && entero !== 0 ? -entero : entero;
@@ -504,13 +532,8 @@ class _Lector {
         c = t.charCodeAt(i);
       } while (c >= _CERO && c <= _NUEVE);
     }
-    const valor = Number(t.slice(inicio, i));
-    if (!Number.isFinite(valor)) {
-      this.i = inicio;
-      this._fallo('number too large');
-    }
     this.i = i;
-    return new RealJson(valor);
+    return new RealJson(Number(t.slice(inicio, i)));
   }
 
   private _fallo(motivo: string): never {

@@ -1,25 +1,77 @@
 // Strict readers of one key of a decoded JSON object. An absent key reads as null. On success they
 // only test and return; the error and its path are built only when a value fails.
+//
+// An object is either the strict reader's map or a plain object from JSON.parse (the fast path).
+// A plain object is read by its own keys: the keys the records name are none of Object.prototype's,
+// and the amounts take `Object.keys`, so "__proto__" and "constructor" are ordinary keys.
 import { ErrorDecodificacion } from './errores';
-import { RealJson, type ObjetoJson, type ValorJson } from './objeto_json';
+import {
+  EnteroFueraDeRango,
+  ObjetoLeido,
+  RealJson,
+  TextoNoUnicode,
+  type ObjetoJson,
+} from './objeto_json';
+
+export type ObjetoPlano = { readonly [clave: string]: unknown };
+
+/** A decoded JSON object, whichever reader decoded it. */
+export type Objeto = ObjetoJson | ObjetoPlano;
 
 const _VACIA: readonly never[] = Object.freeze([]);
 
-export function esObjeto(v: ValorJson | undefined): v is ObjetoJson {
-  return typeof v === 'object' && v !== null && !(v instanceof RealJson) && !Array.isArray(v);
+// Classes read on every key, held here once: some module loaders turn each read of an imported
+// name into a getter call, which the records' decode would pay 150,000 times for a long list.
+const _Leido = ObjetoLeido;
+const _Real = RealJson;
+const _Grande = EnteroFueraDeRango;
+const _NoUnicode = TextoNoUnicode;
+
+/** The strict reader's objects, or any Map standing for one. */
+export function esMapa(o: unknown): o is ObjetoJson {
+  return o instanceof _Leido || o instanceof Map;
 }
 
-export function esLista(v: ValorJson | undefined): v is readonly ValorJson[] {
+export function esObjeto(v: unknown): v is Objeto {
+  if (v instanceof _Leido) return true;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof _Real || v instanceof _Grande || v instanceof _NoUnicode)
+  );
+}
+
+export function esLista(v: unknown): v is readonly unknown[] {
   return Array.isArray(v);
 }
 
+/** The value of `clave`, or undefined when the object does not hold it. */
+export function valorDe(o: Objeto, clave: string): unknown {
+  return esMapa(o) ? o.get(clave) : o[clave];
+}
+
+/** The keys of the object in text order. */
+export function clavesDe(o: Objeto): readonly string[] {
+  return esMapa(o) ? [...o.keys()] : Object.keys(o);
+}
+
+/** A plain object whose key order is lost: the strict reader must read the text again. */
+export class ErrorOrdenPerdido extends Error {
+  constructor() {
+    super('the key order of this object is lost');
+    this.name = 'ErrorOrdenPerdido';
+  }
+}
+
 /** What a value is, for a decode error: "null", "a string", "a number with a fraction"… */
-export function describir(v: ValorJson | undefined): string {
+export function describir(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'boolean') return 'a boolean';
-  if (typeof v === 'string') return 'a string';
+  if (typeof v === 'string' || v instanceof TextoNoUnicode) return 'a string';
   if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a number with a fraction';
   if (v instanceof RealJson) return 'a number with a fraction';
+  if (v instanceof EnteroFueraDeRango) return 'an integer outside ±(2^53 − 1)';
   if (Array.isArray(v)) return 'an array';
   return 'an object';
 }
@@ -29,11 +81,7 @@ export function pasoClave(clave: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(clave) ? clave : `[${JSON.stringify(clave)}]`;
 }
 
-export function fallo(
-  ruta: string,
-  esperado: string,
-  v: ValorJson | undefined,
-): ErrorDecodificacion {
+export function fallo(ruta: string, esperado: string, v: unknown): ErrorDecodificacion {
   return new ErrorDecodificacion(ruta, `expected ${esperado}, found ${describir(v)}`);
 }
 
@@ -43,17 +91,13 @@ export function bajo(e: unknown, prefijo: string): unknown {
 }
 
 /** The value itself as an object; the top of every body and every element of a list must be one. */
-export function comoObjeto(v: ValorJson | undefined, ruta: string): ObjetoJson {
+export function comoObjeto(v: unknown, ruta: string): Objeto {
   if (esObjeto(v)) return v;
   throw fallo(ruta, 'an object', v);
 }
 
 /** Decodes one object, placing its errors at `ruta`. */
-export function decodificarEn<T>(
-  valor: ValorJson,
-  ruta: string,
-  decodificar: (o: ObjetoJson) => T,
-): T {
+export function decodificarEn<T>(valor: unknown, ruta: string, decodificar: (o: Objeto) => T): T {
   try {
     return decodificar(comoObjeto(valor, ''));
   } catch (e) {
@@ -61,53 +105,68 @@ export function decodificarEn<T>(
   }
 }
 
-export function leerTexto(o: ObjetoJson, clave: string): string {
-  const v = o.get(clave);
-  if (typeof v === 'string') return v;
-  throw fallo(clave, 'a string', v);
+// A string with a lone surrogate, or an integer beyond ±(2^53 − 1), fails where a record reads it.
+function _falloTexto(clave: string, esperado: string, v: unknown): ErrorDecodificacion {
+  return v instanceof TextoNoUnicode
+    ? new ErrorDecodificacion(clave, 'lone surrogate in a string')
+    : fallo(clave, esperado, v);
 }
 
-export function leerTextoONulo(o: ObjetoJson, clave: string): string | null {
-  const v = o.get(clave);
+export function leerTexto(o: Objeto, clave: string): string {
+  const v = valorDe(o, clave);
+  if (typeof v === 'string') return v;
+  throw _falloTexto(clave, 'a string', v);
+}
+
+export function leerTextoONulo(o: Objeto, clave: string): string | null {
+  const v = valorDe(o, clave);
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return null;
-  throw fallo(clave, 'a string or null', v);
+  throw _falloTexto(clave, 'a string or null', v);
 }
 
 /** Absent or null gives "". */
-export function leerTextoOpcional(o: ObjetoJson, clave: string): string {
+export function leerTextoOpcional(o: Objeto, clave: string): string {
   return leerTextoONulo(o, clave) ?? '';
 }
 
 /** A JSON integer: a number written with a fraction or exponent fails even when its value is whole. */
-export function leerEntero(o: ObjetoJson, clave: string): number {
-  const v = o.get(clave);
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  throw fallo(clave, 'an integer', v);
+export function leerEntero(o: Objeto, clave: string): number {
+  const v = valorDe(o, clave);
+  // JSON.parse reads "-0" as minus zero; the strict reader as the integer 0.
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v === 0 ? 0 : v;
+  throw falloEntero(clave, v);
 }
 
-export function leerBooleanoONulo(o: ObjetoJson, clave: string): boolean | null {
-  const v = o.get(clave);
+/** The error for a value that is not an integer a record can hold, at `ruta`. */
+export function falloEntero(ruta: string, v: unknown): ErrorDecodificacion {
+  return v instanceof EnteroFueraDeRango
+    ? new ErrorDecodificacion(ruta, 'integer outside ±(2^53 − 1)')
+    : fallo(ruta, 'an integer', v);
+}
+
+export function leerBooleanoONulo(o: Objeto, clave: string): boolean | null {
+  const v = valorDe(o, clave);
   if (typeof v === 'boolean') return v;
   if (v === null || v === undefined) return null;
   throw fallo(clave, 'a boolean or null', v);
 }
 
-export function leerObjeto(o: ObjetoJson, clave: string): ObjetoJson {
-  const v = o.get(clave);
+export function leerObjeto(o: Objeto, clave: string): Objeto {
+  const v = valorDe(o, clave);
   if (esObjeto(v)) return v;
   throw fallo(clave, 'an object', v);
 }
 
-export function leerLista(o: ObjetoJson, clave: string): readonly ValorJson[] {
-  const v = o.get(clave);
+export function leerLista(o: Objeto, clave: string): readonly unknown[] {
+  const v = valorDe(o, clave);
   if (esLista(v)) return v;
   throw fallo(clave, 'an array', v);
 }
 
 /** Absent or null gives an empty list. */
-export function leerListaOpcional(o: ObjetoJson, clave: string): readonly ValorJson[] {
-  const v = o.get(clave);
+export function leerListaOpcional(o: Objeto, clave: string): readonly unknown[] {
+  const v = valorDe(o, clave);
   if (esLista(v)) return v;
   if (v === null || v === undefined) return _VACIA;
   throw fallo(clave, 'an array or null', v);
@@ -118,9 +177,9 @@ export function leerListaOpcional(o: ObjetoJson, clave: string): readonly ValorJ
  * decode, and the first bad one fails the whole list.
  */
 export function decodificarCada<T>(
-  lista: readonly ValorJson[],
+  lista: readonly unknown[],
   clave: string,
-  decodificar: (o: ObjetoJson) => T,
+  decodificar: (o: Objeto) => T,
 ): T[] {
   const n = lista.length;
   const resultado: T[] = [];

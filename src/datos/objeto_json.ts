@@ -1,9 +1,23 @@
-// What a read gives: integers apart from numbers with a fraction or exponent, and objects as
-// read-only maps over one exact-size array of their members.
+// What a read gives: integers apart from numbers with a fraction or exponent, values no record
+// could take kept apart from those it reads, and objects as read-only maps over one exact-size
+// array of their members.
 
-/** A number written with a fraction part or an exponent, kept apart from integers. */
+/**
+ * A number written with a fraction part or an exponent, kept apart from integers. `valor` is
+ * ±Infinity when the number is beyond what a double holds (1e400).
+ */
 export class RealJson {
   constructor(readonly valor: number) {}
+}
+
+/** An integer beyond ±(2^53 − 1), as written: a number would round it, so no record takes it. */
+export class EnteroFueraDeRango {
+  constructor(readonly texto: string) {}
+}
+
+/** A string holding a lone surrogate, escaped or raw: not Unicode text, so no record takes it. */
+export class TextoNoUnicode {
+  constructor(readonly texto: string) {}
 }
 
 export type ObjetoJson = ReadonlyMap<string, ValorJson>;
@@ -14,6 +28,8 @@ export type ValorJson =
   | number // integers only, within ±(2^53 − 1)
   | string
   | RealJson
+  | EnteroFueraDeRango
+  | TextoNoUnicode
   | readonly ValorJson[]
   | ObjetoJson;
 

@@ -1,5 +1,4 @@
 import { formatearEur, formatearNumero } from './formato';
-import type { ValorJson } from './objeto_json';
 import {
   comoObjeto,
   decodificarCada,
@@ -9,6 +8,7 @@ import {
   leerLista,
   leerTexto,
   leerTextoOpcional,
+  type Objeto,
 } from './lectura';
 
 export { formatearEur } from './formato';
@@ -64,14 +64,15 @@ export class Vehiculo {
     this.combustible = c.combustible ?? '';
     this.cambio = c.cambio ?? '';
     this.propietariosPrevios = c.propietariosPrevios ?? 0;
+    Object.freeze(this);
   }
 
   /**
    * A vehicle object, an element of the list or the car of a sheet. `ruta` is where the object
    * sits in the body, for the error message.
    */
-  static fromJson(valor: ValorJson, ruta = ''): Vehiculo {
-    return decodificarEn(valor, ruta, _leerVehiculo);
+  static fromJson(valor: unknown, ruta = ''): Vehiculo {
+    return decodificarEn(valor, ruta, leerVehiculo);
   }
 
   /** Make, one space, model, as they are. */
@@ -88,8 +89,8 @@ export class Vehiculo {
   }
 }
 
-/** The keys are read in this order, and the first bad value stops the decode. */
-function _leerVehiculo(o: ReadonlyMap<string, ValorJson>): Vehiculo {
+/** A vehicle object. The keys are read in this order, and the first bad value stops the decode. */
+export function leerVehiculo(o: Objeto): Vehiculo {
   const id = leerTexto(o, 'id');
   const marca = leerTexto(o, 'marca');
   const modelo = leerTexto(o, 'modelo');
@@ -121,6 +122,6 @@ function _leerVehiculo(o: ReadonlyMap<string, ValorJson>): Vehiculo {
 }
 
 /** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */
-export function decodificarListaVehiculos(valor: ValorJson): Vehiculo[] {
-  return decodificarCada(leerLista(comoObjeto(valor, ''), 'vehicles'), 'vehicles', _leerVehiculo);
+export function decodificarListaVehiculos(valor: unknown): Vehiculo[] {
+  return decodificarCada(leerLista(comoObjeto(valor, ''), 'vehicles'), 'vehicles', leerVehiculo);
 }

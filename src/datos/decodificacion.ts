@@ -1,0 +1,95 @@
+// Bytes of a body to records. The strict reader decides what a body means; the fast path gets the
+// same records from the platform's JSON.parse when a proof over the text shows that JSON.parse lost
+// nothing the strict reader would see. Whatever the proof cannot clear, and any failure on the fast
+// path, goes to the strict reader on the same text, so values and errors are always the strict
+// reader's own.
+import { leerCuerpoJson } from './json_estricto';
+import { textoUtf8 } from './utf8';
+
+/** Builds the records of one JSON value (the body, or one element of a list), or throws. */
+export type DecodificadorRegistros<T> = (valor: unknown) => T;
+
+/** The body's bytes as records, or the error of the strict UTF-8 decoder, reader or records. */
+export function decodificarCuerpo<T>(
+  bytes: ArrayBuffer | Uint8Array,
+  decodificar: DecodificadorRegistros<T>,
+): T {
+  return decodificarTexto(textoUtf8(bytes), decodificar);
+}
+
+/** The body's text as records: the fast path when it proves sound, else the strict reader. */
+export function decodificarTexto<T>(texto: string, decodificar: DecodificadorRegistros<T>): T {
+  const rapido = _intentarRapido(texto, decodificar);
+  if (rapido !== _NO) return rapido;
+  return decodificarEstricto(texto, decodificar);
+}
+
+/** The body's text as records through the strict reader alone. */
+export function decodificarEstricto<T>(texto: string, decodificar: DecodificadorRegistros<T>): T {
+  return decodificar(leerCuerpoJson(texto));
+}
+
+/** One JSON value's text to its record through JSON.parse and the proof; throws on anything else. */
+export function decodificarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T>): T {
+  const rapido = _intentarRapido(texto, decodificar);
+  if (rapido === _NO) throw new Error('the fast path cannot decode this text');
+  return rapido;
+}
+
+const _NO: unique symbol = Symbol('no');
+
+function _intentarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T>): T | typeof _NO {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch {
+    return _NO;
+  }
+  if (!sinPerdidas(texto)) return _NO;
+  try {
+    return decodificar(valor);
+  } catch {
+    return _NO;
+  }
+}
+
+// The proof reads text that JSON.parse accepted and that came from a strict UTF-8 decoder (so it
+// holds no lone surrogate of its own). Of what JSON.parse loses, the records see:
+// - a number written with a fraction or an exponent whose value is whole ("2019.0" becomes 2019):
+//   the proof stops at any number written so;
+// - a lone surrogate written as an escape, which JSON.parse keeps in a string: the proof stops at
+//   any escaped surrogate;
+// - an integer beyond ±(2^53 − 1): JSON.parse rounds it to a value beyond that range too, which
+//   every record refuses, and then the strict reader runs;
+// - "-0", minus zero: the records read it as the integer 0, as the strict reader does;
+// - the text order of integer-like keys: the amounts refuse them on a plain object.
+// Values under keys that no record reads may differ; no record sees them. Only native searches for
+// rare characters scan the whole text; the code around them runs once per hit.
+const _CIFRA_Y_MARCA = /\d[.eE]/g;
+
+/** Whether the records built from JSON.parse of `texto` (which it accepted) are the strict reader's. */
+export function sinPerdidas(texto: string): boolean {
+  for (let k = texto.indexOf('\\u'); k >= 0; k = texto.indexOf('\\u', k + 2)) {
+    const c = texto.charCodeAt(k + 2) | 0x20;
+    const d = texto.charCodeAt(k + 3) | 0x20;
+    // "d8" to "df" in either case; a backslash that is itself escaped only makes this cautious.
+    if (c === 0x64 && (d === 0x38 || d === 0x39 || (d >= 0x61 && d <= 0x66))) return false;
+  }
+  const marca = _CIFRA_Y_MARCA;
+  marca.lastIndex = 0;
+  while (marca.exec(texto) !== null) {
+    if (_esNumero(texto, marca.lastIndex - 2)) return false;
+  }
+  return true;
+}
+
+// Whether the digit at `fin` may end the integer part of a number token rather than sit inside a
+// string: outside strings a number follows ":", "," or "[" (after blanks), or opens the text.
+function _esNumero(texto: string, fin: number): boolean {
+  let i = fin;
+  let c = texto.charCodeAt(i);
+  while (c >= 0x30 && c <= 0x39) c = texto.charCodeAt(--i);
+  if (c === 0x2d) c = texto.charCodeAt(--i);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = texto.charCodeAt(--i);
+  return i < 0 || c === 0x3a || c === 0x2c || c === 0x5b;
+}
