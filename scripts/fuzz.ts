@@ -1,5 +1,6 @@
 // Decodes 100,000 damaged and random bodies and counts the runs that end otherwise than in the
-// whole records or an expected error (decode, JSON format, strict UTF-8), or that take too long.
+// whole records or an expected error (decode, JSON format, strict UTF-8), that take too long, or
+// where a way of decoding differs from the strict reader.
 import * as fc from 'fast-check';
 
 import {
@@ -11,6 +12,7 @@ import {
   SEMILLA,
   type Recurso,
 } from '../src/pruebas/generadores';
+import { diferenciaEn } from '../src/pruebas/vias_decodificacion';
 
 const RUNS = 100_000;
 
@@ -44,7 +46,7 @@ const inicio = Date.now();
 fc.assert(
   fc.property(casoArb, ({ recurso, bytes, como }) => {
     ejecuciones++;
-    const problema = problemaAlDecodificar(recurso, bytes);
+    const problema = problemaAlDecodificar(recurso, bytes) ?? diferenciaEn(recurso, bytes);
     if (problema !== null) {
       fallos.push(
         `${recurso} (${como}): ${problema}: ${new TextDecoder().decode(bytes).slice(0, 200)}`,

@@ -3,10 +3,11 @@
 // would damage it.
 import * as fc from 'fast-check';
 
+import { decodificarCuerpo } from '../datos/decodificacion';
 import { ErrorDecodificacion } from '../datos/errores';
 import { Expediente, HitoExpediente } from '../datos/expediente';
 import { Desglose, FichaCompleta, ImagenVehiculo, VideoVehiculo } from '../datos/ficha';
-import { ErrorFormatoJson, leerJson } from '../datos/json_estricto';
+import { ErrorFormatoJson } from '../datos/json_estricto';
 import { SEGMENTOS } from '../datos/valores';
 import { decodificarListaVehiculos, Vehiculo } from '../datos/vehiculo';
 
@@ -49,23 +50,37 @@ const _entero = fc.oneof(
   fc.maxSafeInteger(),
   fc.constantFrom(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0),
 );
-// Keys that no table names, which every level ignores.
+// Keys that no table names, which every level ignores, with any JSON the service may add there:
+// values no record could take (integers beyond ±(2^53 − 1), reals beyond a double, lone surrogates,
+// deep nesting) included.
 const _extra = fc.option(
   fc.tuple(
-    fc.constantFrom('extra', 'imagenPortada', '1', '__proto__', 'precio'),
-    // Values within what the reader accepts: its integers stay within ±(2^53 − 1).
+    fc.constantFrom('extra', 'imagenPortada', '1', '__proto__', 'precio', 'constructor'),
     fc.oneof(
-      _texto,
-      fc.integer(),
-      fc.boolean(),
-      fc.constant(null),
-      fc.constantFrom(2019.5, 1e21, [1, 'a'], { a: [null] }),
+      fc
+        .oneof(
+          _texto,
+          fc.integer(),
+          fc.boolean(),
+          fc.constant(null),
+          fc.constantFrom(2019.5, 1e21, [1, 'a'], { a: [null] }),
+        )
+        .map((v) => JSON.stringify(v) ?? 'null'),
+      fc.constantFrom(
+        '1734672000123456789',
+        '-123456789012345678901234567890',
+        '1e400',
+        '"\\ud800"',
+        '["\\udc00x", {"y": "\\ud83d"}]',
+        '[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[]]]]]]]]]]]]]]]]]]]]]]]]]]]]]]]]',
+        '-0',
+      ),
     ),
   ),
   { nil: null },
 );
-const _extraNodo = (extra: [string, unknown] | null): readonly [string, Nodo] | null =>
-  extra === null ? null : [extra[0], { tipo: 'hoja', texto: JSON.stringify(extra[1]) ?? 'null' }];
+const _extraNodo = (extra: [string, string] | null): readonly [string, Nodo] | null =>
+  extra === null ? null : [extra[0], { tipo: 'hoja', texto: extra[1] }];
 
 /** Absent, null, or a value: an optional or nullable key as the service may write it. */
 function _quizas<T>(valor: fc.Arbitrary<T>): fc.Arbitrary<{ presente: boolean; valor: T | null }> {
@@ -270,12 +285,11 @@ export const expedienteArb: fc.Arbitrary<Cuerpo<Expediente>> = fc
 
 export const cuerpoArb: fc.Arbitrary<Cuerpo<unknown>> = fc.oneof(listaArb, fichaArb, expedienteArb);
 
-/** Bytes to records, as the client does it: strict UTF-8, the strict reader, the records. */
+/** Bytes to records, as the client does it: strict UTF-8, the fast path or the strict reader, the records. */
 export function decodificar(recurso: Recurso, bytes: Uint8Array): unknown {
-  const valor = leerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  if (recurso === 'vehicles') return decodificarListaVehiculos(valor);
-  if (recurso === 'ficha') return FichaCompleta.fromJson(valor);
-  return Expediente.fromJson(valor);
+  if (recurso === 'vehicles') return decodificarCuerpo(bytes, decodificarListaVehiculos);
+  if (recurso === 'ficha') return decodificarCuerpo(bytes, FichaCompleta.fromJson);
+  return decodificarCuerpo(bytes, Expediente.fromJson);
 }
 
 export const bytesDe = (texto: string): Uint8Array => new TextEncoder().encode(texto);
@@ -315,7 +329,8 @@ export type Dano =
   | { tipo: 'quitar'; lugar: number }
   | { tipo: 'cambiar'; lugar: number; por: unknown }
   | { tipo: 'voltear'; bytes: [number, number][] }
-  | { tipo: 'cortar'; largo: number };
+  | { tipo: 'cortar'; largo: number }
+  | { tipo: 'real'; lugar: number; forma: number };
 
 export const danoArb: fc.Arbitrary<Dano> = fc.oneof(
   fc.record({ tipo: fc.constant('quitar' as const), lugar: fc.nat() }),
@@ -336,7 +351,15 @@ export const danoArb: fc.Arbitrary<Dano> = fc.oneof(
     }),
   }),
   fc.record({ tipo: fc.constant('cortar' as const), largo: fc.nat() }),
+  // An integer written with a fraction or an exponent, its value unchanged.
+  fc.record({ tipo: fc.constant('real' as const), lugar: fc.nat(), forma: fc.nat() }),
 );
+
+const _FORMAS_REALES = [
+  (n: string) => `${n}.0`,
+  (n: string) => `${n}e0`,
+  (n: string) => `${n}0E-1`,
+];
 
 /** The body's bytes after one kind of damage. */
 export function danar(nodo: Nodo, dano: Dano): Uint8Array {
@@ -348,6 +371,16 @@ export function danar(nodo: Nodo, dano: Dano): Uint8Array {
         ? null
         : { tipo: 'hoja' as const, texto: JSON.stringify(dano.por) ?? 'null' };
     return bytesDe(escribir(lugar.poner(nuevo) ?? { tipo: 'hoja', texto: '' }));
+  }
+  if (dano.tipo === 'real') {
+    const enteros = _lugares(nodo).filter(
+      (l) => l.nodo.tipo === 'hoja' && /^-?\d+$/.test(l.nodo.texto),
+    );
+    const lugar = enteros[dano.lugar % Math.max(enteros.length, 1)];
+    if (lugar === undefined || lugar.nodo.tipo !== 'hoja') return bytesDe(escribir(nodo));
+    const forma = _FORMAS_REALES[dano.forma % _FORMAS_REALES.length]!;
+    const nuevo = lugar.poner({ tipo: 'hoja', texto: forma(lugar.nodo.texto) });
+    return bytesDe(escribir(nuevo ?? nodo));
   }
   const bytes = bytesDe(escribir(nodo));
   if (dano.tipo === 'cortar') return bytes.slice(0, dano.largo % (bytes.length + 1));
