@@ -78,7 +78,13 @@ export function describir(v: unknown): string {
 
 /** A key as a step of an error path: `amounts.buyerTotalCents`, `amounts["total (EUR)"]`. */
 export function pasoClave(clave: string): string {
-  return /^[A-Za-z_$][\w$]*$/.test(clave) ? clave : `[${JSON.stringify(clave)}]`;
+  if (/^[A-Za-z_$][\w$]*$/.test(clave)) return clave;
+  // Written out for lone surrogates too, which older engines' JSON.stringify leaves raw.
+  const texto = JSON.stringify(clave).replace(
+    /[\ud800-\udfff]/gu,
+    (c) => `\\u${c.charCodeAt(0).toString(16)}`,
+  );
+  return `[${texto}]`;
 }
 
 export function fallo(ruta: string, esperado: string, v: unknown): ErrorDecodificacion {

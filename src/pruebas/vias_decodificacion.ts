@@ -61,22 +61,22 @@ export function desenlaceDe(via: Via, recurso: Recurso, bytes: Uint8Array): Dese
   }
 }
 
-// Records as text, their read-only maps as entries, so outcomes compare without a test framework.
-function _forma(d: Desenlace): string {
+/** An outcome as text (records with their read-only maps as entries), to compare without a test framework. */
+export function formaDe(d: Desenlace): string {
   return JSON.stringify(d, (_k, v: unknown) => (v instanceof MapaSoloLectura ? [...v] : v));
 }
 
 /** The first way whose outcome differs from the strict reader's on these bytes, or null. */
 export function diferenciaEn(recurso: Recurso, bytes: Uint8Array): string | null {
-  const referencia = _forma(desenlaceDe(VIA_ESTRICTA, recurso, bytes));
+  const referencia = formaDe(desenlaceDe(VIA_ESTRICTA, recurso, bytes));
   for (const via of VIAS) {
-    const forma = _forma(desenlaceDe(via, recurso, bytes));
+    const forma = formaDe(desenlaceDe(via, recurso, bytes));
     if (forma !== referencia)
       return `${via.nombre} gave ${forma.slice(0, 200)}, not ${referencia.slice(0, 200)}`;
   }
   const rapida = desenlaceDe(VIA_RAPIDA_SOLA, recurso, bytes);
-  if ('registros' in rapida && _forma(rapida) !== referencia) {
-    return `${VIA_RAPIDA_SOLA.nombre} gave ${_forma(rapida).slice(0, 200)}`;
+  if ('registros' in rapida && formaDe(rapida) !== referencia) {
+    return `${VIA_RAPIDA_SOLA.nombre} gave ${formaDe(rapida).slice(0, 200)}`;
   }
   return null;
 }
