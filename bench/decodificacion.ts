@@ -1,62 +1,183 @@
-// Decoding the vehicle list from bytes to records, against TextDecoder + JSON.parse on the same
-// bytes, and lossless-json on the same text. Prints ratios of medians from interleaved rounds.
-import { parse as parseSinPerdida } from 'lossless-json';
+// Decoding the vehicle list from bytes to records on the engines the app runs on, each against the
+// platform's own TextDecoder + JSON.parse of the same bytes, medians of interleaved rounds in one
+// run: Node, headless Chromium (warm, and the first call in a fresh page) and the Hermes VM
+// (through ApiVoleno, with Expo's JavaScript TextDecoder as on Android). The decoder runs bundled as
+// an app bundle is (scripts/paquete_datos.ts).
+import { join } from 'node:path';
+import { runInThisContext } from 'node:vm';
 
-import { leerJson } from '../src/datos/json_estricto';
-import { decodificarListaVehiculos } from '../src/datos/vehiculo';
-import { cuerpoListaVehiculos } from './cuerpo_vehiculos';
-import { medirIntercalado, picoDeMemoria, type Variante } from './medicion';
+import { empaquetar } from '../scripts/paquete_datos';
+import { correrEnHermes } from '../scripts/hermes/vm';
+import { medirIntercalado, mediana, picoDeMemoria, type Variante } from './medicion';
 
 const VEHICULOS = 10_000;
 const RONDAS = 31;
 const CALENTAMIENTO = 5;
-const OBJETIVO = 1.5;
+const ENTRADA = join(__dirname, 'entrada_decodificacion.ts');
 
-const _texto = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+type Paquete = {
+  cuerpoListaVehiculos(n: number): string;
+  decodificarCuerpo(bytes: Uint8Array, decodificar: (v: unknown) => unknown): unknown;
+  decodificarEstricto(texto: string, decodificar: (v: unknown) => unknown): unknown;
+  decodificarListaVehiculos(v: unknown): unknown[];
+};
 
-export function ejecutar(): void {
-  const bytes = new TextEncoder().encode(cuerpoListaVehiculos(VEHICULOS));
-  const mb = (bytes.length / 1e6).toFixed(2);
+const ms = (t: number) => `${t.toFixed(1)} ms`.padStart(9);
+const veces = (t: number, base: number) => `${(t / base).toFixed(2)}×`;
 
-  // Sanity: every variant reads the same body to the same cars.
-  const registros = decodificarListaVehiculos(leerJson(_texto(bytes)));
-  if (registros.length !== VEHICULOS) throw new Error(`decoded ${registros.length} cars`);
+export async function ejecutar(): Promise<void> {
+  const resultados: string[] = [];
+  resultados.push(node());
+  resultados.push(await navegador());
+  resultados.push(hermes());
+  console.log('\nSummary (ratios to the same engine’s TextDecoder + JSON.parse, one run):');
+  for (const linea of resultados) console.log(`  ${linea}`);
+}
+
+function node(): string {
+  const p = runInThisContext(`${empaquetar(ENTRADA, 'node')}\nPaquete`) as Paquete;
+  const bytes = new TextEncoder().encode(p.cuerpoListaVehiculos(VEHICULOS));
+  const texto = () => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  const registros = p.decodificarCuerpo(bytes, p.decodificarListaVehiculos);
+  if (!Array.isArray(registros) || registros.length !== VEHICULOS) throw new Error('bad decode');
 
   const variantes: Variante[] = [
-    { nombre: 'JSON.parse', correr: () => JSON.parse(_texto(bytes)) },
+    { nombre: 'TextDecoder + JSON.parse', correr: () => JSON.parse(texto()) },
     {
-      nombre: 'leerJson + records',
-      correr: () => decodificarListaVehiculos(leerJson(_texto(bytes))),
+      nombre: 'bytes → records (the app)',
+      correr: () => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos),
     },
-    { nombre: 'leerJson', correr: () => leerJson(_texto(bytes)) },
-    { nombre: 'lossless-json', correr: () => parseSinPerdida(_texto(bytes)) },
+    {
+      nombre: 'strict reader + records',
+      correr: () => p.decodificarEstricto(texto(), p.decodificarListaVehiculos),
+    },
   ];
-  const [base = NaN, nuestro = NaN, soloLector = NaN, sinPerdida = NaN] = medirIntercalado(
-    variantes,
-    RONDAS,
-    CALENTAMIENTO,
+  const tiempos = medirIntercalado(variantes, RONDAS, CALENTAMIENTO);
+  const base = tiempos[0] ?? NaN;
+  console.log(
+    `Node ${process.version}: ${VEHICULOS} vehicles, ${bytes.length} bytes; ${RONDAS} rounds`,
   );
+  variantes.forEach((v, k) =>
+    console.log(
+      `  ${v.nombre.padEnd(28)} ${ms(tiempos[k] ?? NaN)}  ${veces(tiempos[k] ?? NaN, base)}`,
+    ),
+  );
+  const pico = picoDeMemoria(() => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos));
+  const picoBase = picoDeMemoria(() => JSON.parse(texto()));
+  console.log(
+    `  peak extra heap: the app ${(pico / bytes.length).toFixed(2)}× the body, JSON.parse ${(picoBase / bytes.length).toFixed(2)}× (goal ≤ 3.5×)`,
+  );
+  return (
+    `Node: ${veces(tiempos[1] ?? NaN, base)} (goal ≤ 1.2×); strict reader ${veces(tiempos[2] ?? NaN, base)}; ` +
+    `peak heap ${(pico / bytes.length).toFixed(2)}× the body (goal ≤ 3.5×)`
+  );
+}
 
-  const picoNuestro = picoDeMemoria(() => decodificarListaVehiculos(leerJson(_texto(bytes))));
-  const picoBase = picoDeMemoria(() => JSON.parse(_texto(bytes)));
+// In the page: the bundled decoder as `Paquete`, the body's bytes as `__bytes`.
+function _prepararPagina(): void {
+  const w = window as unknown as { Paquete: Paquete; __bytes: Uint8Array };
+  w.__bytes = new TextEncoder().encode(w.Paquete.cuerpoListaVehiculos(10_000));
+}
 
-  const ms = (t: number) => `${t.toFixed(2)} ms`;
-  const veces = (t: number) => `${(t / base).toFixed(2)}×`;
-  console.log(
-    `Body: ${VEHICULOS} vehicles, ${bytes.length} bytes (${mb} MB); ${RONDAS} interleaved rounds, medians`,
-  );
-  console.log(`  TextDecoder + JSON.parse                 ${ms(base)}  (1.00×)`);
-  console.log(
-    `  TextDecoder + leerJson + records         ${ms(nuestro)}  ${veces(nuestro)}  (goal ≤ ${OBJETIVO}×)`,
-  );
-  console.log(`  TextDecoder + leerJson (JSON value only) ${ms(soloLector)}  ${veces(soloLector)}`);
-  console.log(`  TextDecoder + lossless-json              ${ms(sinPerdida)}  ${veces(sinPerdida)}`);
-  console.log(`Peak extra heap while decoding, relative to the body's ${bytes.length} bytes:`);
-  console.log(`  leerJson + records  ${(picoNuestro / bytes.length).toFixed(2)}× the body`);
-  console.log(`  JSON.parse          ${(picoBase / bytes.length).toFixed(2)}× the body`);
-  console.log(
-    nuestro / base <= OBJETIVO
-      ? `Goal met: ${veces(nuestro)} of JSON.parse.`
-      : `Goal missed: ${veces(nuestro)} of JSON.parse, above ${OBJETIVO}×.`,
-  );
+function _unaVez(cual: 'app' | 'ref'): number {
+  const w = window as unknown as { Paquete: Paquete; __bytes: Uint8Array };
+  const p = w.Paquete;
+  const bytes = w.__bytes;
+  const inicio = performance.now();
+  if (cual === 'app') p.decodificarCuerpo(bytes, p.decodificarListaVehiculos);
+  else JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return performance.now() - inicio;
+}
+
+async function navegador(): Promise<string> {
+  const { abrirChromium } = (await import('../e2e/arnes.mjs')) as {
+    abrirChromium(): Promise<import('playwright-core').Browser>;
+  };
+  const paquete = empaquetar(ENTRADA, 'navegador');
+  const html = `<!doctype html><meta charset="utf-8"><script>${paquete.replace(/<\/script/g, '<\\/script')}</script>`;
+  const navegador = await abrirChromium();
+  try {
+    const version = navegador.version();
+    const abrir = async () => {
+      const pagina = await navegador.newPage();
+      await pagina.setContent(html);
+      await pagina.evaluate(_prepararPagina);
+      return pagina;
+    };
+    // Warm: interleaved rounds in one page.
+    const pagina = await abrir();
+    const calientes: Record<'app' | 'ref', number[]> = { app: [], ref: [] };
+    for (let r = -CALENTAMIENTO; r < RONDAS; r++) {
+      for (const cual of r % 2 === 0 ? (['app', 'ref'] as const) : (['ref', 'app'] as const)) {
+        const t = await pagina.evaluate(_unaVez, cual);
+        if (r >= 0) calientes[cual].push(t);
+      }
+    }
+    await pagina.close();
+    // Cold: the first call in a fresh page, each kind in pages of its own, alternating.
+    const frias: Record<'app' | 'ref', number[]> = { app: [], ref: [] };
+    for (let r = 0; r < 15; r++) {
+      for (const cual of r % 2 === 0 ? (['app', 'ref'] as const) : (['ref', 'app'] as const)) {
+        const nueva = await abrir();
+        frias[cual].push(await nueva.evaluate(_unaVez, cual));
+        await nueva.close();
+      }
+    }
+    const [ca, cr, fa, fr] = [calientes.app, calientes.ref, frias.app, frias.ref].map(mediana);
+    console.log(`Chromium ${version} headless`);
+    console.log(`  warm: the app ${ms(ca ?? NaN)}, TextDecoder + JSON.parse ${ms(cr ?? NaN)}`);
+    console.log(
+      `  first call in a fresh page: the app ${ms(fa ?? NaN)}, reference ${ms(fr ?? NaN)}`,
+    );
+    return `Chromium: warm ${veces(ca ?? NaN, cr ?? NaN)} (goal ≤ 1.4×), first call ${veces(fa ?? NaN, fr ?? NaN)} (goal ≤ 1.8×)`;
+  } finally {
+    await navegador.close();
+  }
+}
+
+// Runs on the VM: interleaved rounds of ApiVoleno.vehiculos() over a client that hands the bytes
+// at once, against Expo's TextDecoder + JSON.parse; prints the medians as JSON.
+const _PROGRAMA_HERMES = `
+var P = Paquete;
+var latin1 = unescape(encodeURIComponent(P.cuerpoListaVehiculos(${VEHICULOS})));
+var bytes = new Uint8Array(latin1.length);
+for (var i = 0; i < latin1.length; i++) bytes[i] = latin1.charCodeAt(i);
+var api = new P.ApiVoleno('https://voleno.invalid/api/v1', function () {
+  return Promise.resolve({ status: 200, arrayBuffer: function () { return Promise.resolve(bytes.buffer); } });
+});
+var tiempos = { app: [], ref: [] };
+var rondas = 9, calentamiento = 2, r = -calentamiento;
+function mediana(v) { var o = v.slice().sort(function (a, b) { return a - b; }); return o[o.length >> 1]; }
+function ref() {
+  var t = Date.now();
+  JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return Date.now() - t;
+}
+function ronda() {
+  if (r >= rondas) {
+    print(JSON.stringify({ app: mediana(tiempos.app), ref: mediana(tiempos.ref), bytes: bytes.length }));
+    return;
+  }
+  var antes = r % 2 === 0;
+  if (antes) { var x = ref(); if (r >= 0) tiempos.ref.push(x); }
+  var t = Date.now();
+  api.vehiculos().then(function (lista) {
+    var y = Date.now() - t;
+    if (lista.length !== ${VEHICULOS}) throw new Error('bad decode');
+    if (r >= 0) tiempos.app.push(y);
+    if (!antes) { var z = ref(); if (r >= 0) tiempos.ref.push(z); }
+    r++;
+    ronda();
+  }, function (e) { print('error ' + e); });
+}
+ronda();
+`;
+
+function hermes(): string {
+  const salida = correrEnHermes(`${empaquetar(ENTRADA, 'hermes')}\n${_PROGRAMA_HERMES}`);
+  const linea = salida.trim().split('\n').pop() ?? '';
+  const { app, ref } = JSON.parse(linea) as { app: number; ref: number };
+  console.log('Hermes VM (hermes-engine-cli 0.12, Expo’s TextDecoder)');
+  console.log(`  ApiVoleno.vehiculos() ${ms(app)}, TextDecoder + JSON.parse ${ms(ref)}`);
+  return `Hermes VM: ${veces(app, ref)} (goal ≤ 1.2×)`;
 }

@@ -20,6 +20,8 @@ export function empaquetar(entrada: string, motor: Motor, nombreGlobal = 'Paquet
     target: motor === 'hermes' ? 'es2019' : 'es2022',
     minify: false,
     legalComments: 'none',
+    // What Expo inlines at build time.
+    define: { 'process.env.EXPO_PUBLIC_API_URL': 'undefined' },
     logLevel: 'error',
   });
   const codigo = resultado.outputFiles[0]?.text ?? '';

@@ -9,11 +9,12 @@ import {
   decodificarEn,
   falloEntero,
   leerLista,
-  leerObjeto,
+  leerObjetoTal,
   leerTexto,
   pasoClave,
   valorDe,
   type Objeto,
+  type ObjetoPlano,
 } from './lectura';
 
 export type CamposHito = {
@@ -38,9 +39,9 @@ export class HitoExpediente {
   }
 }
 
-function _leerHito(o: Objeto): HitoExpediente {
-  const milestoneId = leerTexto(o, 'milestoneId');
-  const status = leerTexto(o, 'status');
+function _leerHito(o: ObjetoPlano): HitoExpediente {
+  const milestoneId = leerTexto(o.milestoneId, 'milestoneId');
+  const status = leerTexto(o.status, 'status');
   return new HitoExpediente({ milestoneId, status });
 }
 
@@ -72,10 +73,14 @@ export class Expediente {
   /** The deal body. */
   static fromJson(valor: unknown): Expediente {
     const o = comoObjeto(valor, '');
-    const reference = leerTexto(o, 'reference');
-    const status = leerTexto(o, 'status');
-    const milestones = decodificarCada(leerLista(o, 'milestones'), 'milestones', _leerHito);
-    const amounts = _leerImportes(leerObjeto(o, 'amounts'));
+    const reference = leerTexto(o.reference, 'reference');
+    const status = leerTexto(o.status, 'status');
+    const milestones = decodificarCada(
+      leerLista(o.milestones, 'milestones'),
+      'milestones',
+      _leerHito,
+    );
+    const amounts = _leerImportes(leerObjetoTal(o.amounts, 'amounts'));
     return new Expediente({ reference, status, milestones, amounts });
   }
 }

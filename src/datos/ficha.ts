@@ -9,7 +9,7 @@ import {
   leerObjeto,
   leerTexto,
   leerTextoONulo,
-  type Objeto,
+  type ObjetoPlano,
 } from './lectura';
 import { Vehiculo } from './vehiculo';
 
@@ -37,10 +37,10 @@ export class ImagenVehiculo {
   }
 }
 
-function _leerImagen(o: Objeto): ImagenVehiculo {
-  const url = leerTexto(o, 'url');
-  const alt = leerTextoONulo(o, 'alt');
-  const principal = leerBooleanoONulo(o, 'principal');
+function _leerImagen(o: ObjetoPlano): ImagenVehiculo {
+  const url = leerTexto(o.url, 'url');
+  const alt = leerTextoONulo(o.alt, 'alt');
+  const principal = leerBooleanoONulo(o.principal, 'principal');
   return new ImagenVehiculo({ url, alt, principal });
 }
 
@@ -68,10 +68,10 @@ export class VideoVehiculo {
   }
 }
 
-function _leerVideo(o: Objeto): VideoVehiculo {
-  const idExterno = leerTexto(o, 'idExterno');
-  const titulo = leerTexto(o, 'titulo');
-  const autor = leerTexto(o, 'autor');
+function _leerVideo(o: ObjetoPlano): VideoVehiculo {
+  const idExterno = leerTexto(o.idExterno, 'idExterno');
+  const titulo = leerTexto(o.titulo, 'titulo');
+  const autor = leerTexto(o.autor, 'autor');
   return new VideoVehiculo({ idExterno, titulo, autor });
 }
 
@@ -105,12 +105,12 @@ export class Desglose {
   }
 }
 
-function _leerDesglose(o: Objeto): Desglose {
-  const vehiclePriceCents = leerEntero(o, 'vehiclePriceCents');
-  const commissionCents = leerEntero(o, 'commissionCents');
-  const processingFeeCents = leerEntero(o, 'processingFeeCents');
-  const buyerTotalCents = leerEntero(o, 'buyerTotalCents');
-  const depositCents = leerEntero(o, 'depositCents');
+function _leerDesglose(o: ObjetoPlano): Desglose {
+  const vehiclePriceCents = leerEntero(o.vehiclePriceCents, 'vehiclePriceCents');
+  const commissionCents = leerEntero(o.commissionCents, 'commissionCents');
+  const processingFeeCents = leerEntero(o.processingFeeCents, 'processingFeeCents');
+  const buyerTotalCents = leerEntero(o.buyerTotalCents, 'buyerTotalCents');
+  const depositCents = leerEntero(o.depositCents, 'depositCents');
   return new Desglose({
     vehiclePriceCents,
     commissionCents,
@@ -153,23 +153,27 @@ export class FichaCompleta {
    */
   static fromJson(valor: unknown): FichaCompleta {
     const cuerpo = comoObjeto(valor, '');
-    const objetoVehiculo = leerObjeto(cuerpo, 'vehicle');
+    const objetoVehiculo = leerObjeto(cuerpo.vehicle, 'vehicle');
     const vehicle = Vehiculo.fromJson(objetoVehiculo, 'vehicle');
     let imagenes: ImagenVehiculo[];
     let videos: VideoVehiculo[];
     let fichaOficial: string | null;
     try {
       imagenes = decodificarCada(
-        leerListaOpcional(objetoVehiculo, 'imagenes'),
+        leerListaOpcional(objetoVehiculo.imagenes, 'imagenes'),
         'imagenes',
         _leerImagen,
       );
-      videos = decodificarCada(leerListaOpcional(objetoVehiculo, 'videos'), 'videos', _leerVideo);
-      fichaOficial = leerTextoONulo(objetoVehiculo, 'fichaOficial');
+      videos = decodificarCada(
+        leerListaOpcional(objetoVehiculo.videos, 'videos'),
+        'videos',
+        _leerVideo,
+      );
+      fichaOficial = leerTextoONulo(objetoVehiculo.fichaOficial, 'fichaOficial');
     } catch (e) {
       throw bajo(e, 'vehicle');
     }
-    const breakdown = Desglose.fromJson(leerObjeto(cuerpo, 'breakdown'), 'breakdown');
+    const breakdown = Desglose.fromJson(leerObjeto(cuerpo.breakdown, 'breakdown'), 'breakdown');
     return new FichaCompleta({ vehicle, imagenes, videos, fichaOficial, breakdown });
   }
 }

@@ -1,9 +1,11 @@
-// Strict readers of one key of a decoded JSON object. An absent key reads as null. On success they
-// only test and return; the error and its path are built only when a value fails.
+// Strict readers of the value of one key of a decoded JSON object (`o.id`: an absent key reads as
+// undefined, the same as null). On success they only test and return; the error and its path are
+// built only when a value fails.
 //
-// An object is either the strict reader's map or a plain object from JSON.parse (the fast path).
-// A plain object is read by its own keys: the keys the records name are none of Object.prototype's,
-// and the amounts take `Object.keys`, so "__proto__" and "constructor" are ordinary keys.
+// Records read plain objects: JSON.parse's (the fast path), or the strict reader's maps made plain
+// by `comoObjeto`, without a prototype. A plain object is read by its own keys: the keys the
+// records name are none of Object.prototype's, and the amounts take `Object.keys`, so "__proto__"
+// and "constructor" are ordinary keys.
 import { ErrorDecodificacion } from './errores';
 import {
   EnteroFueraDeRango,
@@ -17,6 +19,15 @@ export type ObjetoPlano = { readonly [clave: string]: unknown };
 
 /** A decoded JSON object, whichever reader decoded it. */
 export type Objeto = ObjetoJson | ObjetoPlano;
+
+/** The strict reader's map as a plain object without a prototype ("__proto__" is then a key). */
+function _plano(m: ObjetoJson): ObjetoPlano {
+  const o: Record<string, unknown> = Object.create(null);
+  m.forEach((valor, clave) => {
+    o[clave] = valor;
+  });
+  return o;
+}
 
 const _VACIA: readonly never[] = Object.freeze([]);
 
@@ -44,6 +55,10 @@ export function esObjeto(v: unknown): v is Objeto {
 
 export function esLista(v: unknown): v is readonly unknown[] {
   return Array.isArray(v);
+}
+
+function _esPlano(v: unknown): v is ObjetoPlano {
+  return esObjeto(v) && !esMapa(v);
 }
 
 /** The value of `clave`, or undefined when the object does not hold it. */
@@ -97,13 +112,18 @@ export function bajo(e: unknown, prefijo: string): unknown {
 }
 
 /** The value itself as an object; the top of every body and every element of a list must be one. */
-export function comoObjeto(v: unknown, ruta: string): Objeto {
-  if (esObjeto(v)) return v;
+export function comoObjeto(v: unknown, ruta: string): ObjetoPlano {
+  if (esMapa(v)) return _plano(v);
+  if (_esPlano(v)) return v;
   throw fallo(ruta, 'an object', v);
 }
 
 /** Decodes one object, placing its errors at `ruta`. */
-export function decodificarEn<T>(valor: unknown, ruta: string, decodificar: (o: Objeto) => T): T {
+export function decodificarEn<T>(
+  valor: unknown,
+  ruta: string,
+  decodificar: (o: ObjetoPlano) => T,
+): T {
   try {
     return decodificar(comoObjeto(valor, ''));
   } catch (e) {
@@ -118,27 +138,24 @@ function _falloTexto(clave: string, esperado: string, v: unknown): ErrorDecodifi
     : fallo(clave, esperado, v);
 }
 
-export function leerTexto(o: Objeto, clave: string): string {
-  const v = valorDe(o, clave);
+export function leerTexto(v: unknown, clave: string): string {
   if (typeof v === 'string') return v;
   throw _falloTexto(clave, 'a string', v);
 }
 
-export function leerTextoONulo(o: Objeto, clave: string): string | null {
-  const v = valorDe(o, clave);
+export function leerTextoONulo(v: unknown, clave: string): string | null {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return null;
   throw _falloTexto(clave, 'a string or null', v);
 }
 
 /** Absent or null gives "". */
-export function leerTextoOpcional(o: Objeto, clave: string): string {
-  return leerTextoONulo(o, clave) ?? '';
+export function leerTextoOpcional(v: unknown, clave: string): string {
+  return leerTextoONulo(v, clave) ?? '';
 }
 
 /** A JSON integer: a number written with a fraction or exponent fails even when its value is whole. */
-export function leerEntero(o: Objeto, clave: string): number {
-  const v = valorDe(o, clave);
+export function leerEntero(v: unknown, clave: string): number {
   // JSON.parse reads "-0" as minus zero; the strict reader as the integer 0.
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v === 0 ? 0 : v;
   throw falloEntero(clave, v);
@@ -151,28 +168,31 @@ export function falloEntero(ruta: string, v: unknown): ErrorDecodificacion {
     : fallo(ruta, 'an integer', v);
 }
 
-export function leerBooleanoONulo(o: Objeto, clave: string): boolean | null {
-  const v = valorDe(o, clave);
+export function leerBooleanoONulo(v: unknown, clave: string): boolean | null {
   if (typeof v === 'boolean') return v;
   if (v === null || v === undefined) return null;
   throw fallo(clave, 'a boolean or null', v);
 }
 
-export function leerObjeto(o: Objeto, clave: string): Objeto {
-  const v = valorDe(o, clave);
+export function leerObjeto(v: unknown, clave: string): ObjetoPlano {
+  if (esMapa(v)) return _plano(v);
+  if (_esPlano(v)) return v;
+  throw fallo(clave, 'an object', v);
+}
+
+/** The object as its reader gave it, for an object whose key order counts. */
+export function leerObjetoTal(v: unknown, clave: string): Objeto {
   if (esObjeto(v)) return v;
   throw fallo(clave, 'an object', v);
 }
 
-export function leerLista(o: Objeto, clave: string): readonly unknown[] {
-  const v = valorDe(o, clave);
+export function leerLista(v: unknown, clave: string): readonly unknown[] {
   if (esLista(v)) return v;
   throw fallo(clave, 'an array', v);
 }
 
 /** Absent or null gives an empty list. */
-export function leerListaOpcional(o: Objeto, clave: string): readonly unknown[] {
-  const v = valorDe(o, clave);
+export function leerListaOpcional(v: unknown, clave: string): readonly unknown[] {
   if (esLista(v)) return v;
   if (v === null || v === undefined) return _VACIA;
   throw fallo(clave, 'an array or null', v);
@@ -185,7 +205,7 @@ export function leerListaOpcional(o: Objeto, clave: string): readonly unknown[] 
 export function decodificarCada<T>(
   lista: readonly unknown[],
   clave: string,
-  decodificar: (o: Objeto) => T,
+  decodificar: (o: ObjetoPlano) => T,
 ): T[] {
   const n = lista.length;
   const resultado: T[] = [];

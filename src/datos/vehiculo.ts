@@ -8,7 +8,7 @@ import {
   leerLista,
   leerTexto,
   leerTextoOpcional,
-  type Objeto,
+  type ObjetoPlano,
 } from './lectura';
 
 export { formatearEur } from './formato';
@@ -90,20 +90,20 @@ export class Vehiculo {
 }
 
 /** A vehicle object. The keys are read in this order, and the first bad value stops the decode. */
-export function leerVehiculo(o: Objeto): Vehiculo {
-  const id = leerTexto(o, 'id');
-  const marca = leerTexto(o, 'marca');
-  const modelo = leerTexto(o, 'modelo');
-  const version = leerTextoOpcional(o, 'version');
-  const anio = leerEntero(o, 'anio');
-  const kilometros = leerEntero(o, 'kilometros');
-  const combustible = leerTexto(o, 'combustible');
-  const cambio = leerTexto(o, 'cambio');
-  const precioCents = leerEntero(o, 'precioCents');
-  const segmento = leerTexto(o, 'segmento');
-  const localidad = leerTextoOpcional(o, 'localidad');
-  const tieneCargas = leerBooleanoONulo(o, 'tieneCargas');
-  const propietariosPrevios = leerEntero(o, 'propietariosPrevios');
+export function leerVehiculo(o: ObjetoPlano): Vehiculo {
+  const id = leerTexto(o.id, 'id');
+  const marca = leerTexto(o.marca, 'marca');
+  const modelo = leerTexto(o.modelo, 'modelo');
+  const version = leerTextoOpcional(o.version, 'version');
+  const anio = leerEntero(o.anio, 'anio');
+  const kilometros = leerEntero(o.kilometros, 'kilometros');
+  const combustible = leerTexto(o.combustible, 'combustible');
+  const cambio = leerTexto(o.cambio, 'cambio');
+  const precioCents = leerEntero(o.precioCents, 'precioCents');
+  const segmento = leerTexto(o.segmento, 'segmento');
+  const localidad = leerTextoOpcional(o.localidad, 'localidad');
+  const tieneCargas = leerBooleanoONulo(o.tieneCargas, 'tieneCargas');
+  const propietariosPrevios = leerEntero(o.propietariosPrevios, 'propietariosPrevios');
   return new Vehiculo({
     id,
     marca,
@@ -123,5 +123,9 @@ export function leerVehiculo(o: Objeto): Vehiculo {
 
 /** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */
 export function decodificarListaVehiculos(valor: unknown): Vehiculo[] {
-  return decodificarCada(leerLista(comoObjeto(valor, ''), 'vehicles'), 'vehicles', leerVehiculo);
+  return decodificarCada(
+    leerLista(comoObjeto(valor, '').vehicles, 'vehicles'),
+    'vehicles',
+    leerVehiculo,
+  );
 }
