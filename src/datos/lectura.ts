@@ -3,7 +3,7 @@
 // built only when a value fails.
 //
 // Records read plain objects: JSON.parse's (the fast path), or the strict reader's maps made plain
-// by `comoObjeto`, without a prototype. A plain object is read by its own keys: the keys the
+// by `comoObjeto` the same way. A plain object is read by its own keys: the keys the
 // records name are none of Object.prototype's, and the amounts take `Object.keys`, so "__proto__"
 // and "constructor" are ordinary keys.
 import { ErrorDecodificacion } from './errores';
@@ -20,11 +20,12 @@ export type ObjetoPlano = { readonly [clave: string]: unknown };
 /** A decoded JSON object, whichever reader decoded it. */
 export type Objeto = ObjetoJson | ObjetoPlano;
 
-/** The strict reader's map as a plain object without a prototype ("__proto__" is then a key). */
+/** The strict reader's map as a plain object, "__proto__" an own key as JSON.parse makes it. */
 function _plano(m: ObjetoJson): ObjetoPlano {
-  const o: Record<string, unknown> = Object.create(null);
+  if (m instanceof _Leido) return m.comoPlano();
+  const o: Record<string, unknown> = {};
   m.forEach((valor, clave) => {
-    o[clave] = valor;
+    Object.defineProperty(o, clave, { value: valor, enumerable: true });
   });
   return o;
 }

@@ -61,6 +61,30 @@ export class ObjetoLeido implements ReadonlyMap<string, ValorJson> {
     return this._lugar(clave) >= 0;
   }
 
+  /**
+   * The members as a plain object, as JSON.parse makes one ("__proto__" an own key), so that records
+   * read them by name. Objects with their keys in the same order share one shape.
+   */
+  comoPlano(): { readonly [clave: string]: ValorJson } {
+    const o: Record<string, ValorJson> = {};
+    const m = this._miembros;
+    for (let k = 0; k < m.length; k += 2) {
+      const clave = _texto(m[k]);
+      const valor = m[k + 1] ?? null;
+      if (clave === '__proto__') {
+        Object.defineProperty(o, clave, {
+          value: valor,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        o[clave] = valor;
+      }
+    }
+    return o;
+  }
+
   forEach(
     accion: (valor: ValorJson, clave: string, mapa: ReadonlyMap<string, ValorJson>) => void,
     esto?: unknown,
