@@ -56,40 +56,74 @@ function _intentarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T
 // The proof reads text that JSON.parse accepted and that came from a strict UTF-8 decoder (so it
 // holds no lone surrogate of its own). Of what JSON.parse loses, the records see:
 // - a number written with a fraction or an exponent whose value is whole ("2019.0" becomes 2019):
-//   the proof stops at any number written so;
+//   the proof stops at such a number (one whose value is not whole, or beyond a double, fails
+//   every integer a record reads, and then the strict reader runs);
 // - a lone surrogate written as an escape, which JSON.parse keeps in a string: the proof stops at
-//   any escaped surrogate;
+//   an escaped surrogate that is not followed by its pair;
 // - an integer beyond ±(2^53 − 1): JSON.parse rounds it to a value beyond that range too, which
-//   every record refuses, and then the strict reader runs;
+//   every record refuses;
 // - "-0", minus zero: the records read it as the integer 0, as the strict reader does;
 // - the text order of integer-like keys: the amounts refuse them on a plain object.
-// Values under keys that no record reads may differ; no record sees them. Only native searches for
-// rare characters scan the whole text; the code around them runs once per hit.
+// Values under keys that no record reads may differ; no record sees them. Only native searches
+// scan the whole text; the code around them runs once per hit.
 const _CIFRA_Y_MARCA = /\d[.eE]/g;
 
 /** Whether the records built from JSON.parse of `texto` (which it accepted) are the strict reader's. */
 export function sinPerdidas(texto: string): boolean {
   for (let k = texto.indexOf('\\u'); k >= 0; k = texto.indexOf('\\u', k + 2)) {
-    const c = texto.charCodeAt(k + 2) | 0x20;
-    const d = texto.charCodeAt(k + 3) | 0x20;
-    // "d8" to "df" in either case; a backslash that is itself escaped only makes this cautious.
-    if (c === 0x64 && (d === 0x38 || d === 0x39 || (d >= 0x61 && d <= 0x66))) return false;
+    const d = _surrogado(texto, k);
+    if (d === 0) continue;
+    // A high one followed by a low one is a pair, read alike; an escaped backslash before "u"
+    // only makes this cautious.
+    if (d !== 1 || texto.charCodeAt(k + 6) !== 0x5c || _surrogado(texto, k + 6) !== 2) {
+      return false;
+    }
+    k += 6;
   }
   const marca = _CIFRA_Y_MARCA;
   marca.lastIndex = 0;
   while (marca.exec(texto) !== null) {
-    if (_esNumero(texto, marca.lastIndex - 2)) return false;
+    const inicio = _inicioDeNumero(texto, marca.lastIndex - 2);
+    if (inicio >= 0 && Number.isInteger(Number(texto.slice(inicio, _finDeNumero(texto, inicio))))) {
+      return false;
+    }
   }
   return true;
 }
 
-// Whether the digit at `fin` may end the integer part of a number token rather than sit inside a
-// string: outside strings a number follows ":", "," or "[" (after blanks), or opens the text.
-function _esNumero(texto: string, fin: number): boolean {
+// 1 for an escaped high surrogate at `k` ("\ud8".."\udb"), 2 for a low one, else 0.
+function _surrogado(texto: string, k: number): number {
+  if (texto.charCodeAt(k + 1) !== 0x75 || (texto.charCodeAt(k + 2) | 0x20) !== 0x64) return 0;
+  const d = texto.charCodeAt(k + 3) | 0x20;
+  if (d === 0x38 || d === 0x39 || d === 0x61 || d === 0x62) return 1;
+  return d >= 0x63 && d <= 0x66 ? 2 : 0;
+}
+
+// Where the number token whose integer part ends at the digit at `fin` starts, or -1 when those
+// digits sit inside a string: outside strings a number follows ":", "," or "[" (after blanks), or
+// opens the text.
+function _inicioDeNumero(texto: string, fin: number): number {
   let i = fin;
   let c = texto.charCodeAt(i);
   while (c >= 0x30 && c <= 0x39) c = texto.charCodeAt(--i);
   if (c === 0x2d) c = texto.charCodeAt(--i);
+  const inicio = i + 1;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = texto.charCodeAt(--i);
-  return i < 0 || c === 0x3a || c === 0x2c || c === 0x5b;
+  return i < 0 || c === 0x3a || c === 0x2c || c === 0x5b ? inicio : -1;
+}
+
+function _finDeNumero(texto: string, inicio: number): number {
+  let i = inicio + 1;
+  let c = texto.charCodeAt(i);
+  while (
+    (c >= 0x30 && c <= 0x39) ||
+    c === 0x2e ||
+    c === 0x65 ||
+    c === 0x45 ||
+    c === 0x2b ||
+    c === 0x2d
+  ) {
+    c = texto.charCodeAt(++i);
+  }
+  return i;
 }

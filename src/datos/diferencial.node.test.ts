@@ -127,6 +127,18 @@ describe('generated bodies', () => {
 });
 
 describe('the fast path', () => {
+  // What the records never read may hold reals and escaped pairs without leaving the fast path.
+  it('takes a list whose cars carry reals that are not whole and escaped pairs', () => {
+    const texto = cuerpoListaVehiculos(20).replace(
+      /"tieneCargas"/g,
+      '"lat":40.4168,"lng":-3.7038,"r":1e400,"icono":"\\ud83d\\ude97","tieneCargas"',
+    );
+    expect(texto).toContain('"lat":40.4168');
+    expect(decodificarRapido(texto, REGISTROS.vehicles)).toEqual(
+      REGISTROS.vehicles(leerJson(texto)),
+    );
+  });
+
   it('takes the list as the service sends it', () => {
     const texto = cuerpoListaVehiculos(200);
     expect(decodificarRapido(texto, REGISTROS.vehicles)).toEqual(
@@ -144,8 +156,11 @@ describe('the fast path', () => {
     '{"a":12345678901234567890}',
     '{"10":1,"2":2}',
     '{"a":{"\\u0031":1}}',
-    '{"a":"\\ud83d\\ude97"}',
     '{"a":"\\uD800"}',
+    '{"a":"\\uDE97\\uD83D"}',
+    '{"a":"\\ud83d x"}',
+    '{"a":-0.0}',
+    '{"a":1e300}',
   ])('refuses %s', (texto) => {
     expect(() => decodificarRapido(texto, leerTodo)).toThrow();
   });
