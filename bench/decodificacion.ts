@@ -146,7 +146,7 @@ var api = new P.ApiVoleno('https://voleno.invalid/api/v1', function () {
   return Promise.resolve({ status: 200, arrayBuffer: function () { return Promise.resolve(bytes.buffer); } });
 });
 var tiempos = { app: [], ref: [] };
-var rondas = 9, calentamiento = 2, r = -calentamiento;
+var rondas = 15, calentamiento = 2, r = -calentamiento;
 function mediana(v) { var o = v.slice().sort(function (a, b) { return a - b; }); return o[o.length >> 1]; }
 function ref() {
   var t = Date.now();
