@@ -96,8 +96,11 @@ export async function desplazarCatalogo(pagina, px) {
   return desplazamientoCatalogo(pagina);
 }
 
+/** The visible tab (a bar slot or a segment chip) whose name holds `nombre`. */
+export const pestana = (pagina, nombre) => ver(pagina.getByRole('tab', { name: nombre }));
+
 /** Whether the bar's slot shows as selected. */
 export async function seleccionado(pagina, etiqueta) {
-  const hueco = await boton(pagina, etiqueta);
+  const hueco = await pestana(pagina, etiqueta);
   return (await hueco.getAttribute('aria-selected')) === 'true';
 }

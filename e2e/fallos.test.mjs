@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, texto, usarEntorno, ver, visible } from './ayudas.mjs';
+import { boton, conApp, pestana, texto, usarEntorno, ver, visible } from './ayudas.mjs';
 
 const e = usarEntorno();
 const ERROR = 'Algo no ha ido bien. Vuelve a intentarlo.';
@@ -14,13 +14,13 @@ describe('a failed vehicle list', () => {
       await conApp(e, {}, async (pagina) => {
         await texto(pagina, ERROR);
         // The bar stays usable; every tab shows the same error view.
-        await (await boton(pagina, 'Comprar')).click();
+        await (await pestana(pagina, 'Comprar')).click();
         await texto(pagina, ERROR);
         await (await boton(pagina, 'Reintentar')).click();
         // The tab chosen on the error view is the one shown once the list arrives.
         await texto(pagina, 'Coches disponibles');
         assert.equal(e.mercado.peticiones.vehicles, 2);
-        await (await boton(pagina, 'Inicio')).click();
+        await (await pestana(pagina, 'Inicio')).click();
         await texto(pagina, 'Cupra Formentor');
       });
     });
@@ -57,12 +57,12 @@ describe('a failed sheet', () => {
     test(`${nombre}: the error view, and the bar still closes the sheet`, async () => {
       e.mercado.ponerFallo('ficha', fallo);
       await conApp(e, {}, async (pagina) => {
-        await (await boton(pagina, 'Comprar')).click();
+        await (await pestana(pagina, 'Comprar')).click();
         await (await ver(pagina.getByRole('button', { name: /^Cupra Formentor/ }))).click();
         await pagina.waitForURL((url) => url.pathname === '/coches/24817-cupra-formentor');
         await texto(pagina, ERROR);
         await boton(pagina, 'Reintentar');
-        await (await boton(pagina, 'Guardados')).click();
+        await (await pestana(pagina, 'Guardados')).click();
         await pagina.waitForURL((url) => url.pathname === '/');
         await texto(pagina, 'Coches disponibles');
         assert.equal(await visible(pagina.getByText(ERROR)).count(), 0);

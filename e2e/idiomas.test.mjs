@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, texto, usarEntorno } from './ayudas.mjs';
+import { boton, conApp, pestana, texto, usarEntorno } from './ayudas.mjs';
 
 const e = usarEntorno();
 
@@ -66,8 +66,8 @@ describe('languages from the browser', () => {
         }
 
         // The bar's labels stay Spanish; in a right-to-left layout "Inicio" sits at the right end.
-        const inicio = await (await boton(pagina, 'Inicio')).boundingBox();
-        const reservas = await (await boton(pagina, 'Reservas')).boundingBox();
+        const inicio = await (await pestana(pagina, 'Inicio')).boundingBox();
+        const reservas = await (await pestana(pagina, 'Reservas')).boundingBox();
         assert.equal(
           inicio.x > reservas.x,
           caso.rtl,

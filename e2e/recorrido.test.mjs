@@ -8,6 +8,7 @@ import {
   desplazamientoCatalogo,
   desplazarCatalogo,
   esperarQue,
+  pestana,
   seleccionado,
   texto,
   usarEntorno,
@@ -78,7 +79,7 @@ describe('the typical road', () => {
       ]) {
         await texto(pagina, comprobacion);
       }
-      await boton(pagina, 'Ficha oficial en el fabricante');
+      await ver(pagina.getByRole('link', { name: 'Ficha oficial en el fabricante' }));
       assert.equal(e.mercado.peticiones.ficha, 1);
 
       // The reserve button opens the deal file, full page, with a request of its own.
@@ -92,7 +93,7 @@ describe('the typical road', () => {
       assert.equal(await visible(pagina.getByTestId('marca-hecha')).count(), 6);
       assert.equal(await visible(pagina.getByTestId('marca-en-curso')).count(), 1);
       assert.equal(
-        await visible(pagina.getByRole('button', { name: 'Inicio' })).count(),
+        await visible(pagina.getByRole('tab', { name: 'Inicio' })).count(),
         0,
         'no bar above the sheet',
       );
@@ -123,19 +124,19 @@ describe('the typical road', () => {
 describe('state that survives', () => {
   test('the segment chip and the catalogue scroll survive tab changes and a sheet visit', async () => {
     await conApp(e, {}, async (pagina) => {
-      await (await boton(pagina, 'ELÉCTRICO')).click();
+      await (await pestana(pagina, 'ELÉCTRICO')).click();
       await texto(pagina, 'Tesla Model 3');
 
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       const y = await desplazarCatalogo(pagina, 2000);
       assert.ok(y >= 2000, `scrolled to ${y}`);
 
-      await (await boton(pagina, 'Reservas')).click();
+      await (await pestana(pagina, 'Reservas')).click();
       await texto(pagina, 'Mi compra');
-      await (await boton(pagina, 'Guardados')).click();
+      await (await pestana(pagina, 'Guardados')).click();
       await (await texto(pagina, 'VOLENO')).click();
       await texto(pagina, 'Registro online');
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       await ver(pagina.getByTestId('lista-catalogo'));
       assert.equal(await desplazamientoCatalogo(pagina), y);
 
@@ -145,16 +146,19 @@ describe('state that survives', () => {
       await tarjeta.click();
       await texto(pagina, nombre);
       await pagina.waitForURL((url) => url.pathname.startsWith('/coches/'));
-      await (await boton(pagina, 'Reservas')).click();
+      await (await pestana(pagina, 'Reservas')).click();
       await pagina.waitForURL((url) => url.pathname === '/');
       assert.equal(await desplazamientoCatalogo(pagina), y);
       assert.ok(await seleccionado(pagina, 'Comprar'), 'the shell stays on the catalogue tab');
 
-      await (await boton(pagina, 'Inicio')).click();
+      await (await pestana(pagina, 'Inicio')).click();
       await texto(pagina, 'Tesla Model 3');
-      assert.equal(await (await boton(pagina, 'ELÉCTRICO')).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await (await pestana(pagina, 'ELÉCTRICO')).getAttribute('aria-selected'),
+        'true',
+      );
 
-      await (await boton(pagina, 'Reservas')).click();
+      await (await pestana(pagina, 'Reservas')).click();
       await texto(pagina, 'VOL-2026-004817');
       assert.deepEqual(
         [
@@ -171,7 +175,7 @@ describe('state that survives', () => {
 describe('addresses and the back button', () => {
   test('the back button closes a sheet opened from the catalogue', async () => {
     await conApp(e, {}, async (pagina) => {
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       await (await ver(pagina.getByRole('button', { name: /^SEAT Ibiza/ }))).click();
       await texto(pagina, '1.0 TSI 110 CV FR · 2021 · 52.300 km');
       await pagina.goBack();
@@ -189,7 +193,7 @@ describe('addresses and the back button', () => {
       await pagina.reload();
       await texto(pagina, 'Life 1.5 eTSI 130 CV DSG · 2021 · 45.600 km');
       // The shell lies beneath: closing the sheet shows its first page, whose list was loaded too.
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       await pagina.waitForURL((url) => url.pathname === '/');
       await texto(pagina, 'Cupra Formentor');
       await boton(pagina, 'Ver coches disponibles');
@@ -200,7 +204,7 @@ describe('addresses and the back button', () => {
 /** The first catalogue card wholly inside the viewport, above the bar. */
 async function _tarjetaEnVista(pagina) {
   const tarjetas = visible(pagina.getByTestId('lista-catalogo').getByRole('button'));
-  const barra = await (await boton(pagina, 'Inicio')).boundingBox();
+  const barra = await (await pestana(pagina, 'Inicio')).boundingBox();
   for (let i = 0; i < (await tarjetas.count()); i++) {
     const caja = await tarjetas.nth(i).boundingBox();
     if (caja && caja.y >= 0 && caja.y + caja.height <= barra.y) return tarjetas.nth(i);

@@ -14,7 +14,10 @@ const ESCALA = 2;
 const _visible = (locator) =>
   locator.filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 const _tocar = async (pagina, nombre) => {
-  const b = pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+  const b = pagina
+    .getByRole('button', { name: nombre, exact: true })
+    .or(pagina.getByRole('tab', { name: nombre }))
+    .filter({ visible: true });
   await b.waitFor();
   await b.click();
 };
@@ -91,6 +94,21 @@ const ESTADOS = [
       await _visible(p.getByText('Cupra Formentor'));
       await p.getByText('VOLENO', { exact: true }).click();
       await _visible(p.getByText('Registro online'));
+    },
+  },
+  {
+    // 200 % browser zoom of the phone: half its width and height in CSS pixels.
+    nombre: 'descubrimiento_zoom_200',
+    listo: async (p) => {
+      await p.setViewportSize({ width: 195, height: 422 });
+      await _visible(p.getByText('Cupra Formentor'));
+    },
+  },
+  {
+    nombre: 'descubrimiento_contraste',
+    listo: async (p) => {
+      await p.emulateMedia({ contrast: 'more' });
+      await _visible(p.getByText('Cupra Formentor'));
     },
   },
   {

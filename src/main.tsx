@@ -1,8 +1,16 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ProveedorAjustesSistema } from './accesibilidad/ajustes_sistema';
+import { ContextoPaginaVisible } from './accesibilidad/foco';
 import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
@@ -14,18 +22,19 @@ import { PantallaExpediente } from './pantallas/expediente';
 import { PilaVoleno } from './pila';
 import { useFuentesManrope } from './tema/fuentes';
 import { tema } from './tema/tema';
+import { NOMBRE_APP, tituloDocumento } from './titulo_documento';
 import { BarraInferior } from './widgets/barra_inferior';
 import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
-
-const TITULO = 'Voleno';
 
 const TEMA_NAVEGACION: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: tema.fondoPagina, card: tema.fondoPagina },
 };
 
-// The browser tab keeps the app's name whatever screen shows.
-const TITULO_DOCUMENTO = { formatter: () => TITULO };
+// The browser tab names the screen that shows; each screen sets its own title.
+const TITULO_DOCUMENTO: DocumentTitleOptions = {
+  formatter: (opciones) => opciones?.title ?? NOMBRE_APP,
+};
 
 /** The application root: fonts, languages, reading direction, safe area, client and stack. */
 export function AppVoleno() {
@@ -35,17 +44,24 @@ export function AppVoleno() {
     compartido: new ApiVoleno(),
     nuevo: () => new ApiVoleno(),
   }));
-  // A failed font load leaves the fallback font rather than a blank app.
-  if (!fuentes.listo) return null;
+  // While the fonts load the loading view shows; a failed or slow load leaves the fallback font.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ProveedorIdioma>
-        <ContextoApi.Provider value={clientes}>
-          <_Raiz>
-            <PilaVoleno concha={Concha} titulo={TITULO} />
-          </_Raiz>
-        </ContextoApi.Provider>
-      </ProveedorIdioma>
+      <ProveedorAjustesSistema>
+        <ProveedorIdioma>
+          {fuentes.listo ? (
+            <ContextoApi.Provider value={clientes}>
+              <_Raiz>
+                <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />
+              </_Raiz>
+            </ContextoApi.Provider>
+          ) : (
+            <View style={estilos.concha}>
+              <Cargando />
+            </View>
+          )}
+        </ProveedorIdioma>
+      </ProveedorAjustesSistema>
     </SafeAreaProvider>
   );
 }
@@ -53,7 +69,11 @@ export function AppVoleno() {
 type PropsRaiz = { children: ReactNode };
 
 const _Raiz = memo(function Raiz({ children }: PropsRaiz) {
-  const { rtl } = useL();
+  const { rtl, idioma } = useL();
+  // A screen reader speaks the page with the rules of the language it is told.
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = idioma;
+  }, [idioma]);
   return (
     <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
       <NavigationContainer
@@ -75,6 +95,12 @@ export function Concha() {
   const _catalogo = usePeticion(() => _api.vehiculos());
   const _recargar = _catalogo.recargar;
   const { l } = useL();
+  const navegacion = useNavigation();
+  const pantalla = [null, l.searchTitle, l.checkinTitle, l.navSaved, l.dealMyPurchase][_indice];
+  useEffect(
+    () => navegacion.setOptions({ title: tituloDocumento(pantalla ?? null) }),
+    [navegacion, pantalla],
+  );
 
   let cuerpo: ReactNode;
   if (_catalogo.estado === 'cargando') cuerpo = <Cargando />;
@@ -84,7 +110,9 @@ export function Concha() {
 
   return (
     <View style={estilos.concha}>
-      <View style={estilos.llena}>{cuerpo}</View>
+      <View role="main" style={estilos.llena}>
+        {cuerpo}
+      </View>
       <BarraInferior indice={_indice} alTocar={setIndice} elevada={false} />
     </View>
   );
@@ -123,7 +151,9 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             style={[StyleSheet.absoluteFill, !visible && estilos.oculta]}
           >
-            {pagina}
+            <ContextoPaginaVisible.Provider value={visible}>
+              {pagina}
+            </ContextoPaginaVisible.Provider>
           </View>
         );
       })}

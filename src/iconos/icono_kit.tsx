@@ -2,6 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { OCULTO_A_LECTORES } from '../accesibilidad/oculto';
+import { colorContraste } from '../tema/contraste';
 import { documentoIcono } from './documento_icono';
 
 /** The app's line icons: the inner elements of a 24 by 24 outline icon. */
@@ -55,11 +58,15 @@ type Props = {
 };
 
 export const IconoKit = memo(function IconoKit({ fragmento, tamano, color, grosor }: Props) {
+  const { contrasteAlto } = useAjustesSistema();
   const ast = _documentoAnalizado(documentoIcono(fragmento, grosor));
   // The square is sized by the view: the svg's own numeric width would be truncated to an integer.
   return (
-    <View style={[estilos.caja, { width: tamano, height: tamano }]}>
-      <SvgAst ast={ast} override={{ width: '100%', height: '100%', color }} />
+    <View {...OCULTO_A_LECTORES} style={[estilos.caja, { width: tamano, height: tamano }]}>
+      <SvgAst
+        ast={ast}
+        override={{ width: '100%', height: '100%', color: colorContraste(color, contrasteAlto) }}
+      />
     </View>
   );
 });

@@ -59,6 +59,9 @@ export class LEn implements L {
   readonly milestoneSellerIdentity = 'Seller identity verified';
   readonly milestoneSellerPayout = 'Transfer to the seller';
   readonly milestoneSellerSignature = 'Seller signature';
+  readonly milestoneStateDone = 'Done';
+  readonly milestoneStateInProgress = 'In progress';
+  readonly milestoneStatePending = 'Pending';
   readonly milestoneTaxFormFiled = 'Transfer tax filed';
   readonly milestoneVehicleDocuments = 'Vehicle documents';
   readonly milestoneWithdrawalWindowOpen = 'Withdrawal period open';

@@ -52,6 +52,9 @@ export class LEs implements L {
   readonly milestoneSellerIdentity = 'Identidad del vendedor verificada';
   readonly milestoneSellerPayout = 'Transferencia al vendedor';
   readonly milestoneSellerSignature = 'Firma del vendedor';
+  readonly milestoneStateDone = 'Hecho';
+  readonly milestoneStateInProgress = 'En curso';
+  readonly milestoneStatePending = 'Pendiente';
   readonly milestoneTaxFormFiled = 'Impuesto de transmisiones liquidado';
   readonly milestoneVehicleDocuments = 'Documentación del vehículo';
   readonly milestoneWithdrawalWindowOpen = 'Plazo de desistimiento abierto';

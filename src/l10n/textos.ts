@@ -47,6 +47,9 @@ export interface L {
   readonly milestoneSellerIdentity: string;
   readonly milestoneSellerPayout: string;
   readonly milestoneSellerSignature: string;
+  readonly milestoneStateDone: string;
+  readonly milestoneStateInProgress: string;
+  readonly milestoneStatePending: string;
   readonly milestoneTaxFormFiled: string;
   readonly milestoneVehicleDocuments: string;
   readonly milestoneWithdrawalWindowOpen: string;

@@ -8,11 +8,15 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { useFocoDeVuelta } from '../accesibilidad/foco';
+import { propsTitulo } from '../accesibilidad/titulo';
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
@@ -28,6 +32,7 @@ import {
   verdeMarca,
   verdeSuave,
 } from '../tema/tema';
+import { colorContraste } from '../tema/contraste';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
 import { altoMedido } from './alto_medido';
@@ -141,7 +146,15 @@ export function PantallaCatalogo({ vehiculos }: Props) {
   );
 
   // A push, not a navigate: a second tap while a sheet is open must not rewrite that sheet's car.
-  const alAbrir = useCallback((id: string) => navegacion.push('Ficha', { id }), [navegacion]);
+  // Focus comes back to the card when the sheet closes.
+  const recordarOrigen = useFocoDeVuelta();
+  const alAbrir = useCallback(
+    (id: string, evento: GestureResponderEvent) => {
+      recordarOrigen(evento);
+      navegacion.push('Ficha', { id });
+    },
+    [navegacion, recordarOrigen],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Vehiculo>) => (
@@ -200,7 +213,9 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         contentContainerStyle={estilos.contenido}
         ListHeaderComponent={
           <View onLayout={alMedirCabecera} style={estilos.cabecera}>
-            <Texto rol="displaySmall">{l.searchTitle}</Texto>
+            <Texto rol="displaySmall" {...propsTitulo(1)}>
+              {l.searchTitle}
+            </Texto>
             <Texto rol="bodySmall" style={estilos.recuento}>
               {l.searchResultsCount(vehiculos.length)}
             </Texto>
@@ -217,13 +232,13 @@ type PropsTarjeta = {
   etiquetaIdioma: string;
   l: L;
   altoLineaSecundaria: number;
-  alAbrir: (id: string) => void;
+  alAbrir: (id: string, evento: GestureResponderEvent) => void;
   /** The card's drawn height; a hidden card (0) reports nothing. */
   alMedir: (indice: number, alto: number) => void;
 };
 
 // Memoised with stable props, so scrolling re-renders only the cards that come into the window.
-const _Tarjeta = memo(function _Tarjeta({
+const _Tarjeta = memo(function Tarjeta({
   vehiculo,
   indice,
   etiquetaIdioma,
@@ -234,10 +249,11 @@ const _Tarjeta = memo(function _Tarjeta({
 }: PropsTarjeta) {
   const libre = libreDeCargas(vehiculo.tieneCargas);
   const lineaSecundaria = { minHeight: altoLineaSecundaria };
+  const { contrasteAlto } = useAjustesSistema();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => alAbrir(vehiculo.id)}
+      onPress={(evento) => alAbrir(vehiculo.id, evento)}
       onLayout={(e) => {
         const alto = altoMedido(e);
         if (alto > 0) alMedir(indice, alto);
@@ -245,6 +261,7 @@ const _Tarjeta = memo(function _Tarjeta({
       android_ripple={{ color: grisLinea }}
       style={({ pressed }) => [
         estilos.tarjeta,
+        contrasteAlto && estilos.bordeContraste,
         pressed && Platform.OS !== 'android' && estilos.tarjetaPulsada,
       ]}
     >
@@ -317,6 +334,8 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   tarjetaPulsada: { backgroundColor: grisFondo },
+  // The card's outline reaches a control's contrast on the page under more contrast.
+  bordeContraste: { borderColor: colorContraste(grisLinea, true) },
   franja: {
     height: ALTO_FRANJA,
     backgroundColor: grisFondo,

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { propsTitulo } from '../accesibilidad/titulo';
 import type { Vehiculo } from '../datos/vehiculo';
 import { SEGMENTO_TODOS } from '../datos/valores';
 import { useL } from '../l10n/proveedor_idioma';
+import { colorContraste } from '../tema/contraste';
 import {
   azulMarino,
   azulNiebla,
@@ -15,13 +18,16 @@ import {
   RADIO_PILDORA,
 } from '../tema/tema';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
+import { ALTO_DISENO_COCHE, ANCHO_DISENO_COCHE } from '../widgets/geometria_coche';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { LogoVoleno } from '../widgets/logo_voleno';
-import { propsSeleccionable } from '../widgets/seleccionable';
+import { propsPestana, propsPestanas } from '../widgets/seleccionable';
 import { Texto } from '../widgets/texto';
 import { elegirCocheDestacado } from './coche_destacado';
 import { lineaDestacado } from './lineas_vehiculo';
 import { CHIPS_SEGMENTO, etiquetaChip } from './segmentos';
+
+const ALTURA_ARTE = 150;
 
 type Props = {
   /** The shell's list, read only. */
@@ -37,11 +43,21 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
   // Lives as long as the page; the shell keeps the page mounted across tab changes.
   const [segmento, setSegmento] = useState<string>(SEGMENTO_TODOS);
   const destacado = elegirCocheDestacado(vehiculos, segmento);
+  const { contrasteAlto } = useAjustesSistema();
+  // The car keeps its height unless the screen is too narrow for its width (a small phone, zoom).
+  const ancho = useWindowDimensions().width - margenes.left - margenes.right - 2 * MARGEN_PAGINA;
+  const alturaArte = Math.min(ALTURA_ARTE, (ancho * ALTO_DISENO_COCHE) / ANCHO_DISENO_COCHE);
 
+  // Scrolls only when large text or a small screen makes the page taller than its space.
   return (
-    <View
+    <ScrollView
       style={[
         estilos.pagina,
+        contrasteAlto && { backgroundColor: colorContraste(azulNiebla, true) },
+      ]}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[
+        estilos.contenido,
         {
           paddingTop: margenes.top + 28,
           paddingLeft: margenes.left + MARGEN_PAGINA,
@@ -56,13 +72,15 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
           <Texto style={estilos.sinResultados}>{l.searchNoResults}</Texto>
         ) : (
           <>
-            <ArteVehiculo segmento={destacado.segmento} altura={150} color={blanco85} />
-            <Texto style={estilos.nombre}>{destacado.nombre}</Texto>
+            <ArteVehiculo segmento={destacado.segmento} altura={alturaArte} color={blanco85} />
+            <Texto {...propsTitulo(1)} style={estilos.nombre}>
+              {destacado.nombre}
+            </Texto>
             <Texto style={estilos.lineaPrecio}>{lineaDestacado(destacado, idioma)}</Texto>
           </>
         )}
       </View>
-      <View style={estilos.chips}>
+      <View {...propsPestanas()} style={estilos.chips}>
         {CHIPS_SEGMENTO.map((id) => (
           <_Chip
             key={id}
@@ -73,7 +91,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
         ))}
       </View>
       <BotonRelleno etiqueta={l.homeCta} alPulsar={alVerCoches} style={estilos.boton} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -87,7 +105,7 @@ type PropsChip = {
 function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
   return (
     <Pressable
-      {...propsSeleccionable(etiqueta, seleccionado)}
+      {...propsPestana(seleccionado)}
       onPress={alTocar}
       style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
     >
@@ -104,9 +122,9 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
 }
 
 const estilos = StyleSheet.create({
-  pagina: {
-    flex: 1,
-    backgroundColor: azulNiebla,
+  pagina: { flex: 1, backgroundColor: azulNiebla },
+  contenido: {
+    flexGrow: 1,
     alignItems: 'center',
     paddingBottom: 24,
   },
@@ -118,7 +136,8 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
   },
   zonaDestacada: {
-    flex: 1,
+    // Fills the space left; when there is none it keeps its content's height and the page scrolls.
+    flexGrow: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

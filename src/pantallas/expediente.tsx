@@ -1,8 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { ENFOCABLE_POR_CODIGO, useFocoAlMostrar, usePaginaVisible } from '../accesibilidad/foco';
+import { propsTitulo } from '../accesibilidad/titulo';
 import type { ApiVoleno } from '../datos/api';
 import type { Expediente } from '../datos/expediente';
 import { formatearEur } from '../datos/vehiculo';
@@ -25,7 +28,14 @@ import {
 import { MARGEN_PAGINA } from '../tema/tema';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { Texto } from '../widgets/texto';
-import { aspectoHito, etiquetaHito, siguientePaso, type AspectoHito } from './hitos';
+import { tituloDocumento } from '../titulo_documento';
+import {
+  aspectoHito,
+  etiquetaHito,
+  nombreEstadoHito,
+  siguientePaso,
+  type AspectoHito,
+} from './hitos';
 
 /** The deal file tab of the shell, on the shell's client. */
 export function PantallaExpediente() {
@@ -36,11 +46,20 @@ export function PantallaExpediente() {
 type PropsReserva = NativeStackScreenProps<ParametrosPila, 'Reserva'>;
 
 /** The deal file opened by the sheet's reserve button: full page, with a client of its own. */
-export function PantallaReserva(_props: PropsReserva) {
+export function PantallaReserva({ navigation }: PropsReserva) {
   const nuevaApi = useNuevaApi();
   // Made once per screen: this client lives exactly as long as the screen does.
   const [api] = useState(nuevaApi);
-  return <VistaExpediente api={api} />;
+  const { l } = useL();
+  useEffect(
+    () => navigation.setOptions({ title: tituloDocumento(l.dealMyPurchase) }),
+    [navigation, l],
+  );
+  return (
+    <View role="main" style={estilos.pantalla}>
+      <VistaExpediente api={api} />
+    </View>
+  );
 }
 
 type PropsVista = { api: ApiVoleno };
@@ -69,26 +88,40 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   const siguiente = siguientePaso(expediente.milestones);
   const total = expediente.amounts.get('buyerTotalCents');
   const hitos = expediente.milestones;
+  const { contrasteAlto } = useAjustesSistema();
+  // Focus moves to the title when the file shows: opened above a sheet, or its tab chosen.
+  const titulo = useRef<Text>(null);
+  useFocoAlMostrar(titulo, usePaginaVisible());
 
   return (
-    <ScrollView testID="expediente-contenido" contentContainerStyle={estilos.lista}>
+    // Reachable by keyboard, which then scrolls it: nothing inside takes focus.
+    <ScrollView testID="expediente-contenido" focusable contentContainerStyle={estilos.lista}>
       <View style={[estilos.cabecera, { paddingTop: insets.top + MARGEN_PAGINA }]}>
         <Texto style={estilos.referencia}>{expediente.reference}</Texto>
-        <Texto rol="displaySmall">{l.dealMyPurchase}</Texto>
+        <Texto ref={titulo} {...propsTitulo(1)} {...ENFOCABLE_POR_CODIGO} rol="displaySmall">
+          {l.dealMyPurchase}
+        </Texto>
       </View>
       {siguiente !== null && (
         <View style={estilos.aviso} testID="siguiente-paso">
-          <Texto style={estilos.avisoTitulo}>{l.dealNextStep.toUpperCase()}</Texto>
+          <Texto
+            {...propsTitulo(2)}
+            // On the navy card the higher-contrast shade is the palette's pale green.
+            style={[estilos.avisoTitulo, contrasteAlto && estilos.avisoTituloContraste]}
+          >
+            {l.dealNextStep.toUpperCase()}
+          </Texto>
           <Texto style={estilos.avisoPaso}>{etiquetaHito(l, siguiente.milestoneId)}</Texto>
         </View>
       )}
-      <View style={estilos.cuadroHitos} testID="hitos">
+      <View role="list" style={estilos.cuadroHitos} testID="hitos">
         {hitos.map((hito, indice) => (
           <_Hito
             // The service may repeat an id: the position keeps the rows apart.
             key={indice}
             etiqueta={etiquetaHito(l, hito.milestoneId)}
             estado={hito.status}
+            nombreEstado={nombreEstadoHito(l, hito.status)}
             ultimo={indice === hitos.length - 1}
           />
         ))}
@@ -103,9 +136,9 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   );
 });
 
-type PropsHito = { etiqueta: string; estado: string; ultimo: boolean };
+type PropsHito = { etiqueta: string; estado: string; nombreEstado: string; ultimo: boolean };
 
-function _Hito({ etiqueta, estado, ultimo }: PropsHito) {
+function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
   const aspecto = aspectoHito(estado);
   const marca = (a: AspectoHito) => {
     if (a === 'hecho')
@@ -123,9 +156,17 @@ function _Hito({ etiqueta, estado, ultimo }: PropsHito) {
     return <View style={[estilos.marca, estilos.marcaPendiente]} testID="marca-pendiente" />;
   };
 
+  // The mark is the state's picture, named by it; on Android the row is one stop that reads both.
   return (
-    <View style={[estilos.hito, !ultimo && estilos.hitoConLinea]} testID="hito">
-      {marca(aspecto)}
+    <View
+      role="listitem"
+      accessible
+      style={[estilos.hito, !ultimo && estilos.hitoConLinea]}
+      testID="hito"
+    >
+      <View role="img" aria-label={nombreEstado}>
+        {marca(aspecto)}
+      </View>
       <Texto
         style={[
           estilos.hitoEtiqueta,
@@ -162,6 +203,7 @@ const estilos = StyleSheet.create({
     paddingVertical: 16,
   },
   avisoTitulo: { color: verdeMarca, fontSize: 9.5, fontWeight: 600, letterSpacing: 1.0 },
+  avisoTituloContraste: { color: verdeSuave },
   avisoPaso: { color: blanco, fontSize: 17, fontWeight: 600, marginTop: 4 },
   cuadroHitos: {
     marginHorizontal: MARGEN_PAGINA,

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent, type Text } from 'react-native';
 
+import { ENFOCABLE_POR_CODIGO, useFocoAlMostrar, useFocoDeVuelta } from '../accesibilidad/foco';
+import { propsTitulo } from '../accesibilidad/titulo';
 import type { FichaCompleta } from '../datos/ficha';
 import { formatearEur } from '../datos/vehiculo';
 import { usePeticion } from '../ganchos/use_peticion';
@@ -10,6 +12,7 @@ import { useApi, type ParametrosPila } from '../navegacion';
 import { contorno } from '../tema/contorno';
 import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
 import { MARGEN_PAGINA, RADIO_PILDORA } from '../tema/tema';
+import { tituloDocumento } from '../titulo_documento';
 import { BarraInferior } from '../widgets/barra_inferior';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
@@ -32,7 +35,18 @@ export function PantallaFicha({ route, navigation }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   // Sends nothing: the deal file asks for the current deal itself.
-  const reservar = useCallback(() => navigation.push('Reserva', { id }), [navigation, id]);
+  const recordarOrigen = useFocoDeVuelta();
+  const reservar = useCallback(
+    (evento: GestureResponderEvent) => {
+      recordarOrigen(evento);
+      navigation.push('Reserva', { id });
+    },
+    [navigation, id, recordarOrigen],
+  );
+  const nombre = ficha.estado === 'listo' ? ficha.valor.vehicle.nombre : null;
+  useEffect(() => {
+    if (nombre !== null) navigation.setOptions({ title: tituloDocumento(nombre) });
+  }, [navigation, nombre]);
 
   let cuerpo;
   if (ficha.estado === 'cargando') cuerpo = <Cargando />;
@@ -42,13 +56,18 @@ export function PantallaFicha({ route, navigation }: Props) {
 
   return (
     <View style={estilos.pagina}>
-      <View style={estilos.cuerpo}>{cuerpo}</View>
+      <View role="main" style={estilos.cuerpo}>
+        {cuerpo}
+      </View>
       <BarraInferior indice={1} elevada alTocar={cerrar} />
     </View>
   );
 }
 
-type PropsContenido = { ficha: FichaCompleta; alReservar: () => void };
+type PropsContenido = {
+  ficha: FichaCompleta;
+  alReservar: (evento: GestureResponderEvent) => void;
+};
 
 // Views with hooks are memoised under a name without the underscore, so the hooks linter
 // knows them for components; the binding keeps the private name.
@@ -57,13 +76,21 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   const coche = ficha.vehicle;
   const desglose = ficha.breakdown;
   const libre = libreDeCargas(coche.tieneCargas);
+  const titulo = useRef<Text>(null);
+  useFocoAlMostrar(titulo);
 
   return (
     <ScrollView testID="ficha-contenido" contentContainerStyle={estilos.lista}>
       <Galeria ficha={ficha} />
       <View style={estilos.cabecera}>
         <LogoVoleno tamano={30} />
-        <Texto rol="headlineMedium" style={estilos.centrado}>
+        <Texto
+          ref={titulo}
+          {...propsTitulo(1)}
+          {...ENFOCABLE_POR_CODIGO}
+          rol="headlineMedium"
+          style={estilos.centrado}
+        >
           {coche.nombre}
         </Texto>
         <Texto rol="bodySmall" style={estilos.centrado}>
@@ -86,7 +113,9 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
         <Texto rol="bodySmall" style={estilos.nota}>
           {l.detailDepositNote}
         </Texto>
-        <Texto style={estilos.cabeceraComprobaciones}>{l.detailChecks.toUpperCase()}</Texto>
+        <Texto {...propsTitulo(2)} style={estilos.cabeceraComprobaciones}>
+          {l.detailChecks.toUpperCase()}
+        </Texto>
         {libre ? (
           <Comprobacion
             etiqueta={l.detailCheckEncumbrances}

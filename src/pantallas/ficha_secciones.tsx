@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { propsTitulo } from '../accesibilidad/titulo';
 import type { Desglose, FichaCompleta, ImagenVehiculo } from '../datos/ficha';
 import { formatearEur } from '../datos/vehiculo';
 import { IconoKit, iconos } from '../iconos/icono_kit';
@@ -32,8 +34,10 @@ import {
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
 import { enlaceAbrible } from './enlace_seguro';
+import { nombreFoto } from './nombre_foto';
 
 const ALTO_GALERIA = 250;
+const TRANSICION_FOTO = { duration: 500, timing: 'ease-in' } as const;
 const _usarDriverNativo = Platform.OS !== 'web';
 
 type PropsGaleria = { ficha: FichaCompleta };
@@ -66,6 +70,8 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
     <View style={estilos.galeria} onLayout={medir}>
       <FlatList
         testID="galeria"
+        // Reachable by keyboard, whose arrows then page through the photos.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
@@ -79,16 +85,25 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
           offset: ancho * indice,
           index: indice,
         })}
-        renderItem={({ item }) => <_Foto imagen={item} segmento={segmento} ancho={ancho} />}
+        renderItem={({ item, index }) => (
+          <_Foto
+            imagen={item}
+            nombre={nombreFoto(item.alt, ficha.vehicle.nombre, index, ficha.imagenes.length)}
+            segmento={segmento}
+            ancho={ancho}
+          />
+        )}
       />
     </View>
   );
 });
 
-type PropsFoto = { imagen: ImagenVehiculo; segmento: string; ancho: number };
+type PropsFoto = { imagen: ImagenVehiculo; nombre: string; segmento: string; ancho: number };
 
-const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
+const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho }: PropsFoto) {
   const [fallida, setFallida] = useState(false);
+  // With less motion asked for, the photo shows at once, without either fade.
+  const { movimientoReducido } = useAjustesSistema();
   // The image loader neither loads nor reports a blank address, which would leave the plain area
   // for ever: it fails at once.
   const sinDireccion = imagen.url.trim() === '';
@@ -99,6 +114,10 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
   useEffect(() => () => opacidadFondo.stopAnimation(), [opacidadFondo]);
 
   const alCargar = () => {
+    if (movimientoReducido) {
+      opacidadFondo.setValue(0);
+      return;
+    }
     Animated.timing(opacidadFondo, {
       toValue: 0,
       duration: 1000,
@@ -109,7 +128,12 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
 
   if (fallida || sinDireccion) {
     return (
-      <View style={[estilos.pagina, estilos.paginaFallida, { width: ancho }]} testID="foto-fallida">
+      <View
+        style={[estilos.pagina, estilos.paginaFallida, { width: ancho }]}
+        testID="foto-fallida"
+        role="img"
+        aria-label={nombre}
+      >
         <ArteVehiculo segmento={segmento} altura={120} />
       </View>
     );
@@ -119,10 +143,13 @@ const _Foto = memo(function Foto({ imagen, segmento, ancho }: PropsFoto) {
     <View style={[estilos.pagina, { width: ancho }]}>
       <Image
         testID="foto"
+        accessible
+        // The web's image takes its alt text from the label only (not from `alt`).
+        accessibilityLabel={nombre}
         source={{ uri: imagen.url }}
         cachePolicy="disk"
         contentFit="cover"
-        transition={{ duration: 500, timing: 'ease-in' }}
+        transition={movimientoReducido ? null : TRANSICION_FOTO}
         style={StyleSheet.absoluteFill}
         onLoad={alCargar}
         onError={() => setFallida(true)}
@@ -154,7 +181,9 @@ export const CuadroDesglose = memo(function CuadroDesglose({
 
   return (
     <View style={estilos.cuadro}>
-      <Texto style={estilos.cabeceraCuadro}>{l.detailPriceBreakdown.toUpperCase()}</Texto>
+      <Texto {...propsTitulo(2)} style={estilos.cabeceraCuadro}>
+        {l.detailPriceBreakdown.toUpperCase()}
+      </Texto>
       {fila(l.priceVehiclePrice, eur(desglose.vehiclePriceCents))}
       {fila(l.priceCommission, eur(desglose.commissionCents))}
       {fila(l.priceProcessingFee, eur(desglose.processingFeeCents))}
@@ -174,6 +203,8 @@ export function Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
     <View
       style={estilos.comprobacion}
       testID={hecho ? 'comprobacion-hecha' : 'comprobacion-pendiente'}
+      // One stop for a screen reader on Android: the label, then its note.
+      accessible
     >
       <View style={estilos.iconoComprobacion}>
         <IconoKit
@@ -202,8 +233,8 @@ export function EnlaceOficial({ url, etiqueta }: PropsEnlace) {
   };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
+      role="link"
+      aria-label={etiqueta}
       onPress={abrir}
       android_ripple={{ color: grisLinea }}
       style={({ pressed }) => [
@@ -247,6 +278,8 @@ const estilos = StyleSheet.create({
   },
   fila: {
     flexDirection: 'row',
+    // An amount that no longer fits beside its label (large text, a narrow screen) goes below it.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'baseline',
     paddingVertical: 4,

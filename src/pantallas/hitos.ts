@@ -60,3 +60,22 @@ type HitoConEstado = { readonly milestoneId: string; readonly status: string };
 export function siguientePaso<H extends HitoConEstado>(hitos: readonly H[]): H | null {
   return hitos.find((hito) => aspectoHito(hito.status) === 'enCurso') ?? null;
 }
+
+/** The catalogue texts that name a milestone's state. */
+export type TextosEstadoHito = {
+  readonly milestoneStateDone: string;
+  readonly milestoneStateInProgress: string;
+  readonly milestoneStatePending: string;
+};
+
+/** A milestone's state in words, for assistive technology: the colour and mark say it to the eye. */
+export function nombreEstadoHito(l: TextosEstadoHito, estado: string): string {
+  switch (aspectoHito(estado)) {
+    case 'hecho':
+      return l.milestoneStateDone;
+    case 'enCurso':
+      return l.milestoneStateInProgress;
+    default:
+      return l.milestoneStatePending;
+  }
+}

@@ -48,3 +48,12 @@ export function componerEstiloTexto(rol: RolTexto, propio: TextStyle | undefined
   }
   return estilo;
 }
+
+const PESO_POR_FAMILIA: ReadonlyMap<string, Peso> = new Map(
+  ([400, 600, 700, 800] as const).map((peso) => [fuente(peso).split(',')[0]!, peso]),
+);
+
+/** The weight of a Manrope family as `fuente` names it (fallbacks included); undefined for another. */
+export function pesoDeFamilia(familia: string): Peso | undefined {
+  return PESO_POR_FAMILIA.get(familia.split(',')[0]!.trim());
+}

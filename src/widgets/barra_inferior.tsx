@@ -1,9 +1,18 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
 import { IconoKit, iconos } from '../iconos/icono_kit';
 import { translucido } from '../tema/color';
+import { colorContraste } from '../tema/contraste';
 import {
   azulMarino,
   blanco,
@@ -14,23 +23,27 @@ import {
   verdeMarca,
 } from '../tema/tema';
 import { LogoVoleno } from './logo_voleno';
-import { propsSeleccionable } from './seleccionable';
+import {
+  ALTO_FILA,
+  ALTO_TOQUE_ELEVADO,
+  ARRIBA_TOQUE_ELEVADO,
+  dentroDelToqueElevado,
+  ELEVACION,
+  LADO_CIRCULO,
+} from './geometria_barra';
+import { propsPestana, propsPestanas } from './seleccionable';
 import { Texto } from './texto';
 
-const ALTO_FILA = 66;
 const LADO_ICONO = 22;
 const GROSOR_ICONO = 1.75;
-const LADO_CIRCULO = 56;
-const ELEVACION = 14;
 const TAMANO_INSIGNIA = 9;
 // One line of the badge's count (the default text's line height) with 1 unit above and below.
 const ALTO_INSIGNIA = TAMANO_INSIGNIA * interlineadoDe('bodyMedium') + 2;
 // The count's inset on either side.
 const MARGEN_INSIGNIA = 5;
-// How far the circle's top stands above the band's top edge, inside the slot's own frame:
-// the slot sits centred in the row, and the band's 1-unit line lies just above the row.
-const BORDE_BANDA_EN_HUECO = (ALTO_FILA - LADO_CIRCULO) / 2 + 1;
 const INSIGNIA_RESERVAS = 1;
+// The brand slots' name: the isotype and the capitals are drawings of the brand's name.
+const NOMBRE_MARCA = 'Voleno';
 
 // The palette holds opaque colours only; these add an alpha byte to one of them.
 const COLOR_TINTA = translucido(tema.colores.onSurface, 0.12);
@@ -49,6 +62,7 @@ export function BarraInferior({ indice, alTocar, elevada }: Props) {
   return (
     <View
       testID="barra-inferior"
+      role="navigation"
       style={[
         estilos.banda,
         {
@@ -58,7 +72,7 @@ export function BarraInferior({ indice, alTocar, elevada }: Props) {
         },
       ]}
     >
-      <View style={estilos.fila}>
+      <View {...propsPestanas()} style={estilos.fila}>
         <_Hueco
           icono={iconos.casa}
           etiqueta="Inicio"
@@ -73,7 +87,7 @@ export function BarraInferior({ indice, alTocar, elevada }: Props) {
           alTocar={() => alTocar(1)}
           insignia={0}
         />
-        <_HuecoMarca elevada={elevada} alTocar={() => alTocar(2)} />
+        <_HuecoMarca elevada={elevada} seleccionado={indice === 2} alTocar={() => alTocar(2)} />
         <_Hueco
           icono={iconos.corazon}
           etiqueta="Guardados"
@@ -105,7 +119,7 @@ function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco
   const color = seleccionado ? azulMarino : grisTexto;
   return (
     <Pressable
-      {...propsSeleccionable(etiqueta, seleccionado)}
+      {...propsPestana(seleccionado)}
       android_ripple={RIPPLE}
       onPress={alTocar}
       style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
@@ -113,6 +127,7 @@ function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco
       {/* Left-to-right inside, so the badge keeps to the icon's top right in either direction. */}
       <View testID="icono-hueco" style={estilos.icono}>
         <IconoKit fragmento={icono} tamano={LADO_ICONO} color={color} grosor={GROSOR_ICONO} />
+        {/* The slot is named by its texts, so the badge's count is read in its name. */}
         {insignia > 0 ? <_Insignia cuenta={insignia} /> : null}
       </View>
       <Texto style={[estilos.etiqueta, { color }]}>{etiqueta}</Texto>
@@ -128,12 +143,14 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
   const [ancho, setAncho] = useState(ALTO_INSIGNIA);
   const diametro = Math.min(ancho, ALTO_INSIGNIA);
   const medir = (e: LayoutChangeEvent) => setAncho(e.nativeEvent.layout.width);
+  const { contrasteAlto } = useAjustesSistema();
   return (
     <View testID="insignia" onLayout={medir} style={estilos.insignia}>
       <View
         testID="circulo-insignia"
         style={[
           estilos.circuloInsignia,
+          contrasteAlto && { backgroundColor: colorContraste(verdeMarca, true) },
           {
             width: diametro,
             height: diametro,
@@ -150,13 +167,17 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
 
 type PropsHuecoMarca = {
   elevada: boolean;
+  seleccionado: boolean;
   alTocar: () => void;
 };
 
-function _HuecoMarca({ elevada, alTocar }: PropsHuecoMarca) {
+// Memoised under a plain name so the hooks linter knows it for a component.
+const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }: PropsHuecoMarca) {
+  const [enfocado, setEnfocado] = useState(false);
   if (!elevada) {
     return (
       <Pressable
+        {...propsPestana(seleccionado, NOMBRE_MARCA)}
         android_ripple={RIPPLE}
         onPress={alTocar}
         style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
@@ -166,17 +187,37 @@ function _HuecoMarca({ elevada, alTocar }: PropsHuecoMarca) {
       </Pressable>
     );
   }
-  // The circle is drawn above the band but takes no touches there: only the part of it inside
-  // the band is the touch area, so a tap above the bar reaches the page beneath.
+  // A touch counts only inside the circle, and of the circle only the part inside the band, so
+  // a tap above the bar reaches the page beneath. The browser clips hits to the rounded clip;
+  // a touch's own position settles it where the platform reports one.
+  const alTocarDentro = (e: GestureResponderEvent) => {
+    const { locationX, locationY } = e.nativeEvent ?? {};
+    if (typeof locationX === 'number' && typeof locationY === 'number') {
+      if (!dentroDelToqueElevado(locationX, locationY)) return;
+    }
+    alTocar();
+  };
   return (
     <View testID="hueco-elevado" style={estilos.huecoElevado}>
-      <View testID="circulo-marca" style={estilos.circulo}>
+      <View
+        testID="circulo-marca"
+        style={[estilos.circulo, enfocado && Platform.OS === 'web' && estilos.circuloEnfocado]}
+      >
         <LogoVoleno tamano={28} color={blanco} />
       </View>
-      <Pressable testID="hueco-marca" onPress={alTocar} style={estilos.toqueElevado} />
+      <View testID="recorte-circulo" style={estilos.recorteCirculo}>
+        <Pressable
+          testID="hueco-marca"
+          {...propsPestana(seleccionado, NOMBRE_MARCA)}
+          onPress={alTocarDentro}
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
+          style={estilos.toqueElevado}
+        />
+      </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   banda: {
@@ -185,12 +226,15 @@ const estilos = StyleSheet.create({
     borderTopColor: grisLinea,
   },
   fila: {
-    height: ALTO_FILA,
+    // Grows only when large text makes a slot taller than the row.
+    minHeight: ALTO_FILA,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
   },
   hueco: {
+    // Shrinks only when the five slots are wider than the screen; the label then wraps.
+    flexShrink: 1,
     alignItems: 'center',
     padding: 6,
     borderRadius: 12,
@@ -226,10 +270,12 @@ const estilos = StyleSheet.create({
   },
   etiqueta: {
     marginTop: 4,
+    textAlign: 'center',
     fontSize: 10,
   },
   marca: {
     marginTop: 4,
+    textAlign: 'center',
     color: azulMarino,
     fontSize: 9,
     fontWeight: 600,
@@ -251,11 +297,23 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
+  // The focus ring is drawn around the circle: the touch area's own ring would be clipped.
+  circuloEnfocado: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: azulMarino },
+  recorteCirculo: {
+    position: 'absolute',
+    top: -ELEVACION,
+    left: 0,
+    width: LADO_CIRCULO,
+    height: LADO_CIRCULO,
+    borderRadius: LADO_CIRCULO / 2,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   toqueElevado: {
     position: 'absolute',
-    top: -BORDE_BANDA_EN_HUECO,
+    top: ARRIBA_TOQUE_ELEVADO,
     left: 0,
     right: 0,
-    height: LADO_CIRCULO - ELEVACION + BORDE_BANDA_EN_HUECO,
+    height: ALTO_TOQUE_ELEVADO,
   },
 });

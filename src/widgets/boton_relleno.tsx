@@ -1,11 +1,17 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { tema } from '../tema/tema';
 import { Texto } from './texto';
 
 type Props = {
   etiqueta: string;
-  alPulsar: () => void;
+  alPulsar: (evento: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
 };
 

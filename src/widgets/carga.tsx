@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { propsTitulo } from '../accesibilidad/titulo';
 import { grisFondo, grisTexto, verdeMarca } from '../tema/tema';
 import { BotonRelleno } from './boton_relleno';
 import { Texto } from './texto';
@@ -11,6 +12,8 @@ const GROSOR = 2.5;
 const RADIO = (LADO - GROSOR) / 2;
 const CIRCUNFERENCIA = 2 * Math.PI * RADIO;
 const VUELTA_MS = 1000;
+// Spanish in every language, like the retry label.
+const TEXTO_CARGANDO = 'Cargando';
 // The web has no native animation driver.
 const CONDUCTOR_NATIVO = Platform.OS !== 'web';
 
@@ -34,11 +37,20 @@ export function Cargando() {
     return () => bucle.stop();
   }, [giro]);
 
+  // A live region, so a screen reader says that something is loading.
   return (
-    <View style={estilos.llena}>
+    <View
+      role="status"
+      aria-label={TEXTO_CARGANDO}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={estilos.llena}
+    >
       <Animated.View
         accessible
-        accessibilityRole="progressbar"
+        role="progressbar"
+        aria-label={TEXTO_CARGANDO}
+        aria-busy
         accessibilityState={{ busy: true }}
         style={[estilos.indicador, { transform: [{ rotate }] }]}
       >
@@ -67,7 +79,12 @@ type PropsError = {
 /** The error view: the message and a retry button, centred in the space it is given. */
 export function ErrorConReintento({ mensaje, alReintentar }: PropsError) {
   return (
-    <View style={[estilos.llena, estilos.margen]}>
+    <View
+      role="alert"
+      aria-label={mensaje}
+      accessibilityLiveRegion="assertive"
+      style={[estilos.llena, estilos.margen]}
+    >
       <Texto style={estilos.mensaje}>{mensaje}</Texto>
       {/* The retry label is Spanish in every language. */}
       <BotonRelleno etiqueta="Reintentar" alPulsar={alReintentar} style={estilos.reintentar} />
@@ -87,7 +104,9 @@ type PropsPendiente = {
 export function VistaPendiente({ titulo }: PropsPendiente) {
   return (
     <View style={[estilos.llena, estilos.margen, estilos.fondoPendiente]}>
-      <Texto rol="titleLarge">{titulo}</Texto>
+      <Texto rol="titleLarge" {...propsTitulo(1)}>
+        {titulo}
+      </Texto>
       <Texto style={estilos.nota}>{NOTA_PENDIENTE}</Texto>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { OCULTO_A_LECTORES } from '../accesibilidad/oculto';
 import type { Pincel, Punto, Trazo } from './trazo';
 
 type Props = {
@@ -13,7 +14,7 @@ type Props = {
 export function DibujoTrazos({ ancho, alto, trazos }: Props) {
   // The box is sized by the view: the svg's own numeric width would be truncated to an integer.
   return (
-    <View style={[estilos.caja, { width: ancho, height: alto }]}>
+    <View {...OCULTO_A_LECTORES} style={[estilos.caja, { width: ancho, height: alto }]}>
       <Svg width="100%" height="100%">
         {trazos.map((t, i) =>
           t.tipo === 'polilinea' ? (

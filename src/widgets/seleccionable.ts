@@ -1,17 +1,26 @@
-import type { PressableProps } from 'react-native';
+import type { PressableProps, ViewProps } from 'react-native';
 
-type PropsSeleccionable = Pick<
+type PropsPestana = Pick<
   PressableProps,
-  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'aria-selected'
+  'role' | 'aria-label' | 'aria-selected' | 'accessibilityState'
 >;
 
-/** What a button that may be the selected one of its row tells assistive tech and the browser. */
-export function propsSeleccionable(etiqueta: string, seleccionado: boolean): PropsSeleccionable {
+/**
+ * What a slot or chip that may be the selected one of its row tells assistive tech: a tab with
+ * its selected state. Browsers drop a selected state on a button, so the role must be a tab.
+ * A tab is named by its texts unless given `nombre`.
+ */
+export function propsPestana(seleccionado: boolean, nombre?: string): PropsPestana {
   return {
-    accessibilityRole: 'button',
-    accessibilityLabel: etiqueta,
-    accessibilityState: { selected: seleccionado },
-    // react-native-web reads only the aria form of the selected state.
+    role: 'tab',
+    ...(nombre !== undefined && { 'aria-label': nombre }),
     'aria-selected': seleccionado,
+    // react-native-web reads the aria form, Android the state.
+    accessibilityState: { selected: seleccionado },
   };
+}
+
+/** The row that holds the tabs. */
+export function propsPestanas(): Pick<ViewProps, 'role'> {
+  return { role: 'tablist' };
 }

@@ -1,12 +1,19 @@
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
 import { useDerechaAIzquierda } from '../l10n/proveedor_idioma';
-import { componerEstiloTexto } from '../tema/estilo_texto';
-import type { RolTexto } from '../tema/tema';
+import { colorContraste } from '../tema/contraste';
+import { componerEstiloTexto, pesoDeFamilia } from '../tema/estilo_texto';
+import type { Peso, RolTexto } from '../tema/tema';
 
 type Props = TextProps & {
   /** The role to start from; body medium when not given. */
   rol?: RolTexto;
+  /** To move focus to the text, as a screen's heading. */
+  ref?: Ref<Text>;
+  /** -1 on the web for a heading that takes focus from the code only. */
+  tabIndex?: -1;
 };
 
 /**
@@ -15,13 +22,48 @@ type Props = TextProps & {
  */
 export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
   const rtl = useDerechaAIzquierda();
+  const { contrasteAlto } = useAjustesSistema();
   const estilo = componerEstiloTexto(rol, StyleSheet.flatten(style));
   // The browser guesses each text's direction from its letters, so the English texts of a
   // right-to-left language would hug the left of a mirrored page; Android aligns them right.
   const alDerecha = rtl && Platform.OS === 'web' && estilo.textAlign === undefined;
-  return <Text {...resto} style={alDerecha ? [estilo, estilos.derecha] : estilo} />;
+  const color =
+    contrasteAlto && typeof estilo.color === 'string'
+      ? colorContraste(estilo.color, true)
+      : undefined;
+  const web = Platform.OS === 'web';
+  if (!web && color === undefined) return <Text {...resto} style={estilo} />;
+  return (
+    <Text
+      {...resto}
+      style={{
+        ...estilo,
+        ...(web && _estiloWeb(estilo.fontFamily)),
+        ...(alDerecha && DERECHA),
+        // A heading focused by the code is no keyboard stop: it draws no focus ring.
+        ...(resto.tabIndex === -1 && SIN_ANILLO),
+        ...(color !== undefined && { color }),
+      }}
+    />
+  );
 }
 
-const estilos = StyleSheet.create({
-  derecha: { textAlign: 'right' },
-});
+// A font that failed to load falls back to a sans that knows weights only by number; and a
+// word wider than its line breaks where it must instead of running past the screen. Android
+// breaks such words by itself, and picks a family's file by its name, not by a weight.
+function _estiloWeb(familia: string | undefined): TextStyle {
+  const peso = familia === undefined ? undefined : pesoDeFamilia(familia);
+  return peso === undefined ? ROMPER_PALABRAS : PESOS_WEB[peso];
+}
+
+const ROMPER_PALABRAS = { overflowWrap: 'anywhere' } as TextStyle;
+const PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
+  400: { ...ROMPER_PALABRAS, fontWeight: '400' },
+  600: { ...ROMPER_PALABRAS, fontWeight: '600' },
+  700: { ...ROMPER_PALABRAS, fontWeight: '700' },
+  800: { ...ROMPER_PALABRAS, fontWeight: '800' },
+};
+
+const DERECHA: TextStyle = { textAlign: 'right' };
+// The web's own value, which React Native's style types do not list.
+const SIN_ANILLO = { outlineStyle: 'none' } as unknown as TextStyle;
