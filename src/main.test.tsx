@@ -4,6 +4,7 @@ import { ApiFalsa } from './pruebas/api_falsa';
 import type { Diferida } from './pruebas/diferido';
 import { cocheDePrueba, expedienteDePrueba } from './pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
+import { nombreDePestana } from './pruebas/pestanas';
 
 const COCHE = cocheDePrueba({ id: 'v-1', marca: 'Cupra', modelo: 'Formentor', segmento: 'suv' });
 
@@ -39,9 +40,8 @@ function paginaVisible(): number | null {
 /** The bar's slots that show as selected. */
 function seleccionados(): string[] {
   return within(screen.getByTestId('barra-inferior'))
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected === true)
-    .map((b) => b.props.accessibilityLabel);
+    .queryAllByRole('tab', { selected: true })
+    .map(nombreDePestana);
 }
 
 function tocar(etiqueta: string) {
@@ -53,7 +53,7 @@ describe('Concha', () => {
     const api = pintarConcha();
     expect(api.listas).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reservas' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Reservas/ })).toBeTruthy();
     expect(api.expedientes).toHaveLength(0);
 
     await llega(api.listas[0], [COCHE]);
@@ -78,7 +78,7 @@ describe('Concha', () => {
     await falla(api.listas[0]);
     expect(screen.getByText(ERROR_GENERICO)).toBeTruthy();
     expect(paginaVisible()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Inicio' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inicio' })).toBeTruthy();
 
     tocar('Reintentar');
     expect(api.listas).toHaveLength(2);
@@ -108,7 +108,7 @@ describe('Concha', () => {
     expect(seleccionados()).toEqual(['Guardados']);
   });
 
-  it('opens the check-in placeholder from the centre slot, with no slot selected', async () => {
+  it('opens the check-in placeholder from the centre slot, announced as the selected tab', async () => {
     const api = pintarConcha();
     await llega(api.listas[0], [COCHE]);
     tocar('VOLENO');
@@ -119,7 +119,8 @@ describe('Concha', () => {
         'Todavía no construido. Está diseñado en Figma y entra en la siguiente fase.',
       ),
     ).toBeTruthy();
-    expect(seleccionados()).toEqual([]);
+    // The brand slot draws no selection, but assistive tech is told which tab shows.
+    expect(seleccionados()).toEqual(['Voleno']);
   });
 
   it('keeps the deal file asked for at start-up, and asks nothing again on tab changes', async () => {
@@ -138,11 +139,11 @@ describe('Concha', () => {
   it('keeps the discovery page as it was left across tab changes', async () => {
     const api = pintarConcha();
     await llega(api.listas[0], [COCHE]);
-    fireEvent.press(screen.getByRole('button', { name: 'SUV' }));
-    expect(screen.getByRole('button', { name: 'SUV' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'SUV' }));
+    expect(screen.getByRole('tab', { name: 'SUV' })).toBeSelected();
     tocar('Guardados');
     tocar('Inicio');
-    expect(screen.getByRole('button', { name: 'SUV' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'SUV' })).toBeSelected();
   });
 
   it("selects the catalogue from the discovery page's main button", async () => {

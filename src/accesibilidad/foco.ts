@@ -32,7 +32,7 @@ export const ENFOCABLE_POR_CODIGO = Platform.OS === 'web' ? { tabIndex: -1 as co
  * For a screen that opens another above it: `recordar` keeps the control that was pressed, and
  * focus returns to it when this screen shows again.
  */
-export function useFocoDeVuelta(): (evento: GestureResponderEvent) => void {
+export function useFocoDeVuelta(): (evento?: GestureResponderEvent) => void {
   const navegacion = useNavigation();
   const origen = useRef<unknown>(null);
   useEffect(
@@ -43,8 +43,8 @@ export function useFocoDeVuelta(): (evento: GestureResponderEvent) => void {
       }),
     [navegacion],
   );
-  return useCallback((evento: GestureResponderEvent) => {
-    origen.current = evento.currentTarget;
+  return useCallback((evento?: GestureResponderEvent) => {
+    origen.current = evento?.currentTarget ?? null;
   }, []);
 }
 

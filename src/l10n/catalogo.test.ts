@@ -47,9 +47,9 @@ describe('the two sets of texts', () => {
     expect(new LEn().detailReserve('€300')).toBe('Reserve for €300');
   });
 
-  it('holds sixty-one texts in each set', () => {
+  it('holds sixty-four texts in each set', () => {
     expect(Object.keys(textos(new LEs())).sort()).toEqual(Object.keys(textos(new LEn())).sort());
-    expect(Object.keys(textos(new LEs()))).toHaveLength(61);
+    expect(Object.keys(textos(new LEs()))).toHaveLength(64);
   });
 });
 

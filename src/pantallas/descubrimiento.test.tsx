@@ -1,4 +1,5 @@
 import type { Vehiculo } from '../datos/vehiculo';
+import { nombreDePestana } from '../pruebas/pestanas';
 import { cocheDePrueba } from '../pruebas/registros';
 import { fireEvent, renderizar, screen } from '../pruebas/renderizar';
 import { PantallaDescubrimiento } from './descubrimiento';
@@ -17,9 +18,7 @@ const lista = [
 const chipsEs = ['TODOS', 'BERLINA', 'SUV', 'FAMILIAR', 'COMPACTO', 'ELÉCTRICO', 'KM 0'];
 
 function chipElegido(): string[] {
-  return screen
-    .getAllByRole('button', { selected: true })
-    .map((chip) => chip.props.accessibilityLabel);
+  return screen.getAllByRole('tab', { selected: true }).map(nombreDePestana);
 }
 
 describe('PantallaDescubrimiento', () => {
@@ -28,8 +27,8 @@ describe('PantallaDescubrimiento', () => {
       preferidos: ['es-ES'],
     });
     for (const etiqueta of chipsEs)
-      expect(screen.getByRole('button', { name: etiqueta })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'IMPORTACIÓN' })).toBeNull();
+      expect(screen.getByRole('tab', { name: etiqueta })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'IMPORTACIÓN' })).toBeNull();
     expect(chipElegido()).toEqual(['TODOS']);
     expect(screen.getByText('Alfa Uno')).toBeTruthy();
     // An empty version leaves the line starting with the separator.
@@ -40,8 +39,8 @@ describe('PantallaDescubrimiento', () => {
     renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
       preferidos: ['en'],
     });
-    expect(screen.getByRole('button', { name: 'NEARLY NEW' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ELECTRIC' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'NEARLY NEW' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'ELECTRIC' })).toBeTruthy();
   });
 
   it.each([
@@ -52,8 +51,8 @@ describe('PantallaDescubrimiento', () => {
     renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
       preferidos: ['es'],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'SUV' }));
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    fireEvent.press(screen.getByRole('tab', { name: 'SUV' }));
+    fireEvent.press(screen.getByRole('tab', { name: chip }));
     expect(chipElegido()).toEqual([chip]);
     expect(screen.getByText(nombre)).toBeTruthy();
     expect(screen.queryAllByText(/ Uno$/)).toHaveLength(1);
@@ -65,7 +64,7 @@ describe('PantallaDescubrimiento', () => {
       preferidos: ['es'],
     });
     expect(screen.getByText('No hay coches que encajen con estos filtros.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'FAMILIAR' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'FAMILIAR' }));
     expect(chipElegido()).toEqual(['FAMILIAR']);
     fireEvent.press(screen.getByRole('button', { name: 'Ver coches disponibles' }));
     expect(alVerCoches).toHaveBeenCalledTimes(1);

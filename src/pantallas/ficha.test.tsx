@@ -139,7 +139,7 @@ describe('PantallaFicha', () => {
   ])('with fichaOficial %j shows the link row: %p', async (fichaOficial, conEnlace) => {
     const api = new ApiFalsa();
     await abrirFicha(api, fichaDePrueba({ fichaOficial }));
-    const enlace = screen.queryByRole('button', { name: 'Ficha oficial en el fabricante' });
+    const enlace = screen.queryByRole('link', { name: 'Ficha oficial en el fabricante' });
     if (conEnlace) expect(enlace).toBeOnTheScreen();
     else expect(enlace).toBeNull();
   });
@@ -158,7 +158,7 @@ describe('PantallaFicha', () => {
 
         const barra = screen.getByTestId('barra-inferior');
         if (slot === 'brand') fireEvent.press(within(barra).getByTestId('hueco-marca'));
-        else fireEvent.press(within(barra).getByRole('button', { name: slot }));
+        else fireEvent.press(within(barra).getByRole('tab', { name: slot }));
 
         sinFicha();
         expect(screen.getByText('concha 1')).toBeOnTheScreen();
@@ -224,7 +224,7 @@ describe('PantallaFicha', () => {
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
 
     fireEvent.press(
-      within(screen.getByTestId('barra-inferior')).getByRole('button', { name: 'Inicio' }),
+      within(screen.getByTestId('barra-inferior')).getByRole('tab', { name: 'Inicio' }),
     );
     expect(screen.getByText('concha 1')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();

@@ -28,7 +28,7 @@ describe('EnlaceOficial', () => {
     ['not a url', null],
   ])('a tap on the link %j opens %j', (url, abierto) => {
     renderizar(<EnlaceOficial url={url} etiqueta="Ficha oficial en el fabricante" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ficha oficial en el fabricante' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Ficha oficial en el fabricante' }));
     if (abierto === null) expect(abrir).not.toHaveBeenCalled();
     else expect(abrir).toHaveBeenCalledWith(abierto);
   });
@@ -36,10 +36,10 @@ describe('EnlaceOficial', () => {
   it('swallows a link that the system cannot open', async () => {
     abrir.mockRejectedValue(new Error('No app can open this link'));
     renderizar(<EnlaceOficial url="https://seat.es" etiqueta="Ficha" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ficha' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Ficha' }));
     // An unhandled rejection would fail the test run.
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Ficha' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Ficha' })).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { nombreDePestana } from '../pruebas/pestanas';
 import { BarraInferior } from './barra_inferior';
+import { dentroDelToqueElevado } from './geometria_barra';
 
 const MARGENES = { top: 44, bottom: 20, left: 8, right: 12 };
 
@@ -17,13 +19,8 @@ function pintar(ui: ReactElement) {
   );
 }
 
-const ETIQUETAS = ['Inicio', 'Comprar', 'Guardados', 'Reservas'];
-
 function seleccionados(): string[] {
-  return screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected === true)
-    .map((b) => b.props.accessibilityLabel);
+  return screen.queryAllByRole('tab', { selected: true }).map(nombreDePestana);
 }
 
 describe('BarraInferior', () => {
@@ -43,9 +40,9 @@ describe('BarraInferior', () => {
   it.each([
     [0, ['Inicio']],
     [1, ['Comprar']],
-    [2, []],
+    [2, ['Voleno']],
     [3, ['Guardados']],
-    [4, ['Reservas']],
+    [4, ['1 Reservas']],
     [7, []],
     [-1, []],
   ])('with indice %i shows %j as selected', (indice, esperados) => {
@@ -53,15 +50,22 @@ describe('BarraInferior', () => {
     expect(seleccionados()).toEqual(esperados);
   });
 
-  it('offers the four icon slots as labelled buttons and the brand slot as its text', () => {
+  it('offers the five slots as tabs named by their texts, the brand slot by the brand', () => {
     pintar(<BarraInferior indice={1} alTocar={() => {}} elevada={false} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(ETIQUETAS);
+    expect(screen.getAllByRole('tab').map(nombreDePestana)).toEqual([
+      'Inicio',
+      'Comprar',
+      'Voleno',
+      'Guardados',
+      // The badge's count is read with its slot.
+      '1 Reservas',
+    ]);
     expect(screen.getByText('VOLENO')).toBeTruthy();
   });
 
   it('puts the badge "1" on "Reservas" only, at the icon\'s top right', () => {
     pintar(<BarraInferior indice={4} alTocar={() => {}} elevada={false} />);
-    const reservas = within(screen.getByRole('button', { name: 'Reservas' }));
+    const reservas = within(screen.getByRole('tab', { name: /Reservas/ }));
     expect(reservas.getByText('1')).toBeTruthy();
     expect(screen.getAllByText('1')).toHaveLength(1);
     expect(reservas.getByTestId('insignia')).toHaveStyle({
@@ -107,7 +111,22 @@ describe('BarraInferior', () => {
       pintar(<BarraInferior indice={1} alTocar={alTocar} elevada />);
       expect(screen.queryByText('VOLENO')).toBeNull();
       expect(seleccionados()).toEqual(['Comprar']);
+      expect(nombreDePestana(screen.getByTestId('hueco-marca'))).toBe('Voleno');
       fireEvent.press(screen.getByTestId('hueco-marca'));
+      expect(alTocar.mock.calls).toEqual([[2]]);
+    });
+
+    it('ignores a touch in the corners of its touch area, outside the circle', () => {
+      const alTocar = jest.fn();
+      pintar(<BarraInferior indice={1} alTocar={alTocar} elevada />);
+      const tocarEn = (locationX: number, locationY: number) =>
+        fireEvent.press(screen.getByTestId('hueco-marca'), {
+          nativeEvent: { locationX, locationY },
+        });
+      tocarEn(2, 46);
+      tocarEn(54, 46);
+      expect(alTocar).not.toHaveBeenCalled();
+      tocarEn(28, 40);
       expect(alTocar.mock.calls).toEqual([[2]]);
     });
 
@@ -122,8 +141,31 @@ describe('BarraInferior', () => {
         pointerEvents: 'none',
       });
       // The slot is centred in the 66-high row, 1 below the band's top line: the band starts 6
-      // above the slot, and the raised circle ends 14 short of the slot's bottom.
-      expect(toque).toHaveStyle({ top: -6, height: 48 });
+      // above the slot, 8 below the circle's top, and the touch area runs to the circle's bottom
+      // inside a round clip of the circle's own size.
+      expect(screen.getByTestId('recorte-circulo')).toHaveStyle({
+        top: -14,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        overflow: 'hidden',
+      });
+      expect(toque).toHaveStyle({ top: 8, height: 48 });
     });
+  });
+});
+
+describe("the raised circle's touch rule", () => {
+  // In the touch area's frame: it starts at the band's top edge, 8 below the circle's top.
+  it.each([
+    ['the centre of the band part', 28, 20, true],
+    ['the bottom of the circle', 28, 47.9, true],
+    ['a bottom corner', 2, 46, false],
+    ['the other bottom corner', 54, 46, false],
+    ['a top corner of the band part', 3, 1, false],
+    ['above the band', 28, -1, false],
+    ["the band edge at the circle's side", 0.5, 20, true],
+  ])('%s (%d, %d) is inside: %s', (_, x, y, dentro) => {
+    expect(dentroDelToqueElevado(x, y)).toBe(dentro);
   });
 });

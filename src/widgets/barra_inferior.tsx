@@ -190,8 +190,8 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
   // A touch counts only inside the circle, and of the circle only the part inside the band, so
   // a tap above the bar reaches the page beneath. The browser clips hits to the rounded clip;
   // a touch's own position settles it where the platform reports one.
-  const alTocarDentro = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent ?? {};
+  const alTocarDentro = (e?: GestureResponderEvent) => {
+    const { locationX, locationY } = e?.nativeEvent ?? {};
     if (typeof locationX === 'number' && typeof locationY === 'number') {
       if (!dentroDelToqueElevado(locationX, locationY)) return;
     }
