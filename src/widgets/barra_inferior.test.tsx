@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nombreDePestana } from '../pruebas/pestanas';
@@ -77,25 +77,33 @@ describe('BarraInferior', () => {
     expect(reservas.getByTestId('icono-hueco')).toHaveStyle({ direction: 'ltr' });
   });
 
-  // The count's box is 9 × 1.45 + 2 = 15.05 high; the circle takes the shorter side, centred.
+  // The count's box is 9 × 1.45 + 2 = 15.05 high at the default text size (the test
+  // renderer's window says 2); the circle takes the shorter side, centred.
   it.each([
     ['a narrow count', 14, { diametro: 14, izquierda: 0, arriba: 0.525 }],
     ['a wide count', 21.05, { diametro: 15.05, izquierda: 3, arriba: 0 }],
   ])("draws the badge's circle as wide as the shorter side of %s's box", (_, ancho, esperado) => {
-    pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
-    fireEvent(screen.getByTestId('insignia'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: ancho, height: 15.05 } },
-    });
-    const circulo = StyleSheet.flatten(screen.getByTestId('circulo-insignia').props.style);
-    const { diametro, izquierda, arriba } = esperado;
-    expect(circulo).toMatchObject({
-      width: expect.closeTo(diametro, 6),
-      height: expect.closeTo(diametro, 6),
-      borderRadius: expect.closeTo(diametro / 2, 6),
-      left: expect.closeTo(izquierda, 6),
-      top: expect.closeTo(arriba, 6),
-      backgroundColor: '#00A37A',
-    });
+    const ventana = Dimensions.get('window');
+    Dimensions.set({ window: { ...ventana, fontScale: 1 } });
+    try {
+      pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
+      fireEvent(screen.getByTestId('insignia'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: ancho, height: 15.05 } },
+      });
+      const circulo = StyleSheet.flatten(screen.getByTestId('circulo-insignia').props.style);
+      const { diametro, izquierda, arriba } = esperado;
+      expect(circulo).toMatchObject({
+        width: expect.closeTo(diametro, 6),
+        height: expect.closeTo(diametro, 6),
+        borderRadius: expect.closeTo(diametro / 2, 6),
+        left: expect.closeTo(izquierda, 6),
+        top: expect.closeTo(arriba, 6),
+        backgroundColor: '#00A37A',
+      });
+    } finally {
+      screen.unmount();
+      Dimensions.set({ window: ventana });
+    }
   });
 
   it('keeps its content clear of the bottom and side insets but not the top one', () => {

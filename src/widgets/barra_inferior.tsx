@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -38,7 +39,9 @@ const LADO_ICONO = 22;
 const GROSOR_ICONO = 1.75;
 const TAMANO_INSIGNIA = 9;
 // One line of the badge's count (the default text's line height) with 1 unit above and below.
-const ALTO_INSIGNIA = TAMANO_INSIGNIA * interlineadoDe('bodyMedium') + 2;
+// The count grows with the system's text size, and its box with it.
+const altoInsignia = (escalaTexto: number) =>
+  TAMANO_INSIGNIA * escalaTexto * interlineadoDe('bodyMedium') + 2;
 // The count's inset on either side.
 const MARGEN_INSIGNIA = 5;
 const INSIGNIA_RESERVAS = 1;
@@ -140,12 +143,13 @@ type PropsInsignia = { cuenta: number };
 // Memoised under a plain name so the hooks linter knows it for a component.
 const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
   // The circle is as wide as the shorter side of the count's box, so it waits for the box's width.
-  const [ancho, setAncho] = useState(ALTO_INSIGNIA);
-  const diametro = Math.min(ancho, ALTO_INSIGNIA);
+  const alto = altoInsignia(useWindowDimensions().fontScale);
+  const [ancho, setAncho] = useState(alto);
+  const diametro = Math.min(ancho, alto);
   const medir = (e: LayoutChangeEvent) => setAncho(e.nativeEvent.layout.width);
   const { contrasteAlto } = useAjustesSistema();
   return (
-    <View testID="insignia" onLayout={medir} style={estilos.insignia}>
+    <View testID="insignia" onLayout={medir} style={[estilos.insignia, { height: alto }]}>
       <View
         testID="circulo-insignia"
         style={[
@@ -156,7 +160,7 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
             height: diametro,
             borderRadius: diametro / 2,
             left: (ancho - diametro) / 2,
-            top: (ALTO_INSIGNIA - diametro) / 2,
+            top: (alto - diametro) / 2,
           },
         ]}
       />
@@ -252,7 +256,6 @@ const estilos = StyleSheet.create({
     position: 'absolute',
     top: -5,
     right: -6,
-    height: ALTO_INSIGNIA,
     paddingHorizontal: MARGEN_INSIGNIA,
     alignItems: 'center',
     justifyContent: 'center',
