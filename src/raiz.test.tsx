@@ -14,7 +14,7 @@ jest.mock('expo-localization', () => ({
 
 it('starts on the shell, laid out right to left for a right-to-left language', async () => {
   render(<AppVoleno />);
-  const inicio = await screen.findByRole('button', { name: 'Inicio' });
+  const inicio = await screen.findByRole('tab', { name: 'Inicio' });
   expect(inicio).toBeTruthy();
   expect(screen.getByTestId('barra-inferior')).toBeTruthy();
   expect(screen.root).toHaveStyle({ direction: 'rtl' });

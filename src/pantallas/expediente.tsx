@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
@@ -27,7 +27,7 @@ import {
 } from '../tema/paleta';
 import { MARGEN_PAGINA } from '../tema/tema';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
-import { Texto } from '../widgets/texto';
+import { Texto, type TextoDibujado } from '../widgets/texto';
 import { tituloDocumento } from '../titulo_documento';
 import {
   aspectoHito,
@@ -90,7 +90,7 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   const hitos = expediente.milestones;
   const { contrasteAlto } = useAjustesSistema();
   // Focus moves to the title when the file shows: opened above a sheet, or its tab chosen.
-  const titulo = useRef<Text>(null);
+  const titulo = useRef<TextoDibujado>(null);
   useFocoAlMostrar(titulo, usePaginaVisible());
 
   return (

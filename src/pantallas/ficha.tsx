@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type GestureResponderEvent, type Text } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ENFOCABLE_POR_CODIGO, useFocoAlMostrar, useFocoDeVuelta } from '../accesibilidad/foco';
 import { propsTitulo } from '../accesibilidad/titulo';
@@ -17,7 +17,7 @@ import { BarraInferior } from '../widgets/barra_inferior';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { LogoVoleno } from '../widgets/logo_voleno';
-import { Texto } from '../widgets/texto';
+import { Texto, type TextoDibujado } from '../widgets/texto';
 import { CuadroDesglose, Comprobacion, EnlaceOficial, Galeria } from './ficha_secciones';
 import { libreDeCargas, unirLinea } from './lineas_vehiculo';
 
@@ -76,7 +76,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   const coche = ficha.vehicle;
   const desglose = ficha.breakdown;
   const libre = libreDeCargas(coche.tieneCargas);
-  const titulo = useRef<Text>(null);
+  const titulo = useRef<TextoDibujado>(null);
   useFocoAlMostrar(titulo);
 
   return (

@@ -7,6 +7,9 @@ import { colorContraste } from '../tema/contraste';
 import { componerEstiloTexto, pesoDeFamilia } from '../tema/estilo_texto';
 import type { Peso, RolTexto } from '../tema/tema';
 
+/** The drawn text a `ref` reaches, to move focus to it. */
+export type TextoDibujado = Text;
+
 type Props = TextProps & {
   /** The role to start from; body medium when not given. */
   rol?: RolTexto;
