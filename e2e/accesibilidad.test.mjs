@@ -410,3 +410,33 @@ describe("the user's settings", () => {
     });
   });
 });
+
+describe('fonts', () => {
+  test('shows the loading view at once while the fonts hang, and after about 2 s the app with its weights', async () => {
+    const { contexto, pagina, errores } = await paginaConAjustes(e, { ruta: null });
+    try {
+      // The font files never answer.
+      await pagina.route('**/*.ttf', () => {});
+      const inicio = Date.now();
+      await pagina.goto(e.web.url + '/');
+      await ver(pagina.getByRole('progressbar'), 1500);
+      assert.equal(await visible(pagina.getByText('Cupra Formentor')).count(), 0);
+      await texto(pagina, 'Cupra Formentor');
+      const espera = Date.now() - inicio;
+      assert.ok(espera >= 1800 && espera < 6000, `the app showed after ${espera} ms`);
+      // The fallback font draws each role at its weight.
+      const pesos = await pagina.evaluate(() =>
+        ['Cupra Formentor', 'TODOS', 'Ver coches disponibles', 'Tu coche, en regla.'].map((t) => {
+          const nodo = [...document.querySelectorAll('h1, div, span')].find(
+            (n) => n.textContent === t && n.children.length === 0,
+          );
+          return nodo ? getComputedStyle(nodo).fontWeight : null;
+        }),
+      );
+      assert.deepEqual(pesos, ['800', '600', '600', '400']);
+      assert.deepEqual(errores, []);
+    } finally {
+      await contexto.close();
+    }
+  });
+});

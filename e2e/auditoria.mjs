@@ -27,7 +27,8 @@ export async function paginaConAjustes(
   const pagina = await contexto.newPage();
   const errores = [];
   pagina.on('pageerror', (error) => errores.push(String(error)));
-  await pagina.goto(entorno.web.url + ruta);
+  // A null route leaves the page blank, for a caller that sets routes up first.
+  if (ruta !== null) await pagina.goto(entorno.web.url + ruta);
   return { contexto, pagina, errores };
 }
 
