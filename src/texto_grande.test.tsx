@@ -19,8 +19,8 @@ const COCHE = cocheDePrueba({
 });
 
 // Fixed boxes of the description that hold a text which still fits at twice its size: the
-// photo strip's 250-high page with its note under the silhouette. The catalogue's cards are
-// sized from the font scale by their own rule, and are left to it.
+// photo strip's 250-high page with its note under the silhouette. The catalogue's cards lay
+// out their texts by their own rule (lines that wrap, a one-line price), and are left to it.
 const ALTOS_FIJOS_PERMITIDOS = new Set(['galeria-sin-foto']);
 const FUERA_DE_LA_REGLA = 'lista-catalogo';
 
