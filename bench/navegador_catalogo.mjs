@@ -46,7 +46,7 @@ async function abrirCatalogo(entorno, cuerpo) {
     });
   });
   await pagina.goto(entorno.web.url + '/');
-  await pagina.getByRole('button', { name: 'Comprar', exact: true }).click();
+  await pagina.getByRole('tab', { name: 'Comprar', exact: true }).click();
   soltar();
   const pintada = await marca(pagina, 'tarjeta');
   const llegada = await pagina.evaluate(() => window.__llegada);

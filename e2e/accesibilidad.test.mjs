@@ -205,7 +205,9 @@ describe('focus', () => {
       await pagina.keyboard.press('Shift+Tab');
       await pagina.keyboard.press('Tab');
       const anillo = await pagina.evaluate(() => {
-        const estilo = getComputedStyle(document.activeElement);
+        const activo = document.activeElement;
+        if (activo === null) return ['none', 0];
+        const estilo = getComputedStyle(activo);
         return [estilo.outlineStyle, parseFloat(estilo.outlineWidth)];
       });
       assert.notEqual(anillo[0], 'none');
@@ -239,7 +241,12 @@ describe('focus', () => {
                 (/(auto|scroll)/.test(s.overflowX) && n.scrollWidth > n.clientWidth + 1);
               return desborda && s.visibility !== 'hidden' && n.getBoundingClientRect().width > 0;
             })
-            .filter((n) => n.tabIndex < 0 && !n.querySelector('[tabindex="0"], a[href], button'))
+            .filter(
+              (n) =>
+                n instanceof HTMLElement &&
+                n.tabIndex < 0 &&
+                !n.querySelector('[tabindex="0"], a[href], button'),
+            )
             .map((n) => n.getAttribute('data-testid') ?? n.className),
         );
         assert.deepEqual(inalcanzables, [], ruta);
@@ -275,14 +282,14 @@ describe('large text and small screens', () => {
       const fallos = [];
       for (const nodo of document.querySelectorAll('div, span, h1, h2, a')) {
         const propio = [...nodo.childNodes].some(
-          (h) => h.nodeType === Node.TEXT_NODE && h.textContent.trim() !== '',
+          (h) => h.nodeType === Node.TEXT_NODE && (h.textContent ?? '').trim() !== '',
         );
         if (!propio || nodo.checkVisibility?.({ visibilityProperty: true }) === false) continue;
         const r = nodo.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const nombre = nodo.textContent.slice(0, 40);
         if (r.left < -0.5 || r.right > ancho + 0.5) fallos.push(`${nombre}: outside the screen`);
-        const padre = nodo.parentElement.getBoundingClientRect();
+        const padre = (nodo.parentElement ?? nodo).getBoundingClientRect();
         if (
           r.left < padre.left - 0.5 ||
           r.right > padre.right + 0.5 ||
@@ -380,7 +387,7 @@ describe('large text and small screens', () => {
         const nombre = [...document.querySelectorAll('h1')].find(
           (n) => n.textContent === 'Cupra Formentor',
         );
-        nombre.textContent = t;
+        if (nombre !== undefined) nombre.textContent = t;
       }, largo);
       assert.deepEqual(await fallosDeTexto(pagina), []);
     });
@@ -394,7 +401,11 @@ describe("the user's settings", () => {
       const opacidad = await esperarQue(
         () =>
           pagina.evaluate(() =>
-            Number(getComputedStyle(document.querySelector('[data-testid="fondo-carga"]')).opacity),
+            Number(
+              getComputedStyle(
+                document.querySelector('[data-testid="fondo-carga"]') ?? document.body,
+              ).opacity,
+            ),
           ),
         (o) => o === 0,
         1000,

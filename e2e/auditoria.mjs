@@ -2,7 +2,7 @@
 // the page on every screen and state, under the browser's default settings or the user's own.
 import { createRequire } from 'node:module';
 
-import { construirApp, iniciarEntorno, TELEFONO } from './arnes.mjs';
+import { iniciarEntorno, TELEFONO } from './arnes.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -10,6 +10,14 @@ const AXE = require.resolve('axe-core/axe.min.js');
 /**
  * A new context of the app at `ruta` with the user's settings: `viewport`, `contrast`,
  * `reducedMotion` (Playwright's emulation) and `locale`. Returns the context and its page.
+ * @param {{ navegador: import('playwright-core').Browser, web: { url: string } }} entorno
+ * @param {{
+ *   ruta?: string | null,
+ *   locale?: string,
+ *   viewport?: { width: number, height: number },
+ *   contrast?: 'more' | 'no-preference',
+ *   reducedMotion?: 'reduce' | 'no-preference',
+ * }} [ajustes]
  */
 export async function paginaConAjustes(
   entorno,
@@ -151,7 +159,6 @@ export async function auditarEstado(entorno, estado, ajustes = {}) {
 
 // `node e2e/auditoria.mjs`: the table of counts per screen, default settings and more contrast.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await construirApp();
   const entorno = await iniciarEntorno();
   try {
     console.log(

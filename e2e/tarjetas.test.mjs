@@ -8,6 +8,7 @@ import {
   conApp,
   desplazamientoCatalogo,
   desplazarCatalogo,
+  pestana,
   texto,
   usarEntorno,
   ver,
@@ -110,7 +111,7 @@ describe('cards with long texts', () => {
         await listaLarga(pagina);
       };
       await conApp(e, { antes }, async (pagina) => {
-        await (await boton(pagina, 'Comprar')).click();
+        await (await pestana(pagina, 'Comprar')).click();
         await texto(pagina, `${35 * VUELTAS} coches`);
         let lineas = await revisar(pagina, 'at the top');
         // A finger's scroll, then a jump far ahead, where no card had been drawn yet.
@@ -129,11 +130,11 @@ describe('cards with long texts', () => {
 
   test('the scroll position survives a tab change and a sheet visit', async () => {
     await conApp(e, { antes: listaLarga }, async (pagina) => {
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       const y = await desplazarCatalogo(pagina, 4000);
-      await (await boton(pagina, 'Reservas')).click();
+      await (await pestana(pagina, 'Reservas')).click();
       await texto(pagina, 'Mi compra');
-      await (await boton(pagina, 'Comprar')).click();
+      await (await pestana(pagina, 'Comprar')).click();
       await ver(pagina.getByTestId('lista-catalogo'));
       assert.equal(await desplazamientoCatalogo(pagina), y);
 
@@ -153,7 +154,7 @@ describe('cards with long texts', () => {
 /** The first catalogue card wholly inside the viewport, above the bar. */
 async function _tarjetaEnVista(pagina) {
   const tarjetas = visible(pagina.getByTestId('lista-catalogo').getByRole('button'));
-  const barra = await (await boton(pagina, 'Inicio')).boundingBox();
+  const barra = await (await pestana(pagina, 'Inicio')).boundingBox();
   for (let i = 0; i < (await tarjetas.count()); i++) {
     const caja = await tarjetas.nth(i).boundingBox();
     if (caja && caja.y >= 0 && caja.y + caja.height <= barra.y) return tarjetas.nth(i);
