@@ -1,6 +1,7 @@
 // Decodes 100,000 damaged and random bodies and counts the runs that end otherwise than in the
 // whole records or an expected error (decode, JSON format, strict UTF-8), that take too long, or
-// where a way of decoding differs from the strict reader.
+// where a way of decoding differs from the strict reader. Lists are also decoded as a stream cut at
+// a few places, which must end exactly like the whole.
 import * as fc from 'fast-check';
 
 import {
@@ -12,6 +13,7 @@ import {
   SEMILLA,
   type Recurso,
 } from '../src/pruebas/generadores';
+import { diferenciaEnFlujo } from '../src/pruebas/en_flujo';
 import { diferenciaEn } from '../src/pruebas/vias_decodificacion';
 
 const RUNS = 100_000;
@@ -44,9 +46,13 @@ let ejecuciones = 0;
 const fallos: string[] = [];
 const inicio = Date.now();
 fc.assert(
-  fc.property(casoArb, ({ recurso, bytes, como }) => {
+  // The list is also fed to the streaming decode, cut at a few places.
+  fc.property(casoArb, fc.array(fc.nat(), { maxLength: 8 }), ({ recurso, bytes, como }, cortes) => {
     ejecuciones++;
-    const problema = problemaAlDecodificar(recurso, bytes) ?? diferenciaEn(recurso, bytes);
+    const problema =
+      problemaAlDecodificar(recurso, bytes) ??
+      diferenciaEn(recurso, bytes) ??
+      (recurso === 'vehicles' ? diferenciaEnFlujo(bytes, cortes) : null);
     if (problema !== null) {
       fallos.push(
         `${recurso} (${como}): ${problema}: ${new TextDecoder().decode(bytes).slice(0, 200)}`,

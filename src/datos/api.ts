@@ -3,6 +3,7 @@
 import { decodificarCuerpo, type DecodificadorRegistros } from './decodificacion';
 import { Expediente } from './expediente';
 import { FichaCompleta } from './ficha';
+import { ListaVehiculosEnFlujo } from './lista_en_flujo';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */
@@ -11,8 +12,17 @@ export const URL_BASE_POR_DEFECTO: string =
 
 export const LIMITE_MS_POR_DEFECTO = 20000;
 
+/** The body as it arrives, as the platform's `fetch` gives it (the web's and Expo's streams). */
+export type FlujoBytes = {
+  getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> };
+};
+
 /** What the client reads of an answer; the platform's `fetch` gives more. */
-export type RespuestaHttp = { readonly status: number; arrayBuffer(): Promise<ArrayBuffer> };
+export type RespuestaHttp = {
+  readonly status: number;
+  readonly body?: FlujoBytes | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
 
 /** A fetch-compatible function. The app passes only an abort signal: no method, body or headers. */
 export type ClienteHttp = (url: string, init?: { signal?: AbortSignal }) => Promise<RespuestaHttp>;
@@ -67,8 +77,12 @@ export class ApiVoleno {
     readonly limiteMs: number = LIMITE_MS_POR_DEFECTO,
   ) {}
 
+  /** Decoded while the body arrives, when the platform hands it over as a stream. */
   async vehiculos(): Promise<Vehiculo[]> {
-    return this._pedir('/vehicles', 'vehicles', decodificarListaVehiculos);
+    const flujo = new ListaVehiculosEnFlujo();
+    const cuerpo = await this._recibir('/vehicles', 'vehicles', flujo);
+    if (cuerpo !== null) return decodificarCuerpo(cuerpo, decodificarListaVehiculos);
+    return flujo.terminar() ?? decodificarCuerpo(flujo.bytes(), decodificarListaVehiculos);
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
@@ -84,16 +98,41 @@ export class ApiVoleno {
     recurso: string,
     decodificar: DecodificadorRegistros<T>,
   ): Promise<T> {
+    // Without a stream to hand it to, the body always comes whole.
+    const cuerpo = await this._recibir(ruta, recurso);
+    return decodificarCuerpo(cuerpo ?? new ArrayBuffer(0), decodificar);
+  }
+
+  /**
+   * The whole body of a 200 answer within the limit, or null when it went, as it arrived, to
+   * `flujo`. The body of any other status is read whole too before the status fails the call.
+   */
+  private async _recibir(
+    ruta: string,
+    recurso: string,
+    flujo?: { anadir(trozo: Uint8Array): void },
+  ): Promise<ArrayBuffer | null> {
     const cliente = this.cliente;
     const url = this.urlBase + ruta;
     const { estado, bytes } = await _conLimite(recurso, this.limiteMs, async (senal) => {
       const respuesta = await cliente(url, senal ? { signal: senal } : undefined);
-      const cuerpo = await respuesta.arrayBuffer();
-      return { estado: respuesta.status, bytes: cuerpo };
+      const cuerpo = respuesta.body;
+      if (flujo !== undefined && respuesta.status === 200 && cuerpo) {
+        const lector = cuerpo.getReader();
+        for (;;) {
+          const { done, value } = await lector.read();
+          if (done) break;
+          // Past the limit the call has failed already: what still arrives is not decoded.
+          if (senal?.aborted) throw senal.reason;
+          if (value !== undefined) flujo.anadir(value);
+        }
+        return { estado: 200, bytes: null };
+      }
+      return { estado: respuesta.status, bytes: await respuesta.arrayBuffer() };
     });
     if (estado !== 200) throw new ApiError(recurso, estado);
     // The declared charset is ignored: the service always sends UTF-8.
-    return decodificarCuerpo(bytes, decodificar);
+    return bytes;
   }
 }
 

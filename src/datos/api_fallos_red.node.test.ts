@@ -101,6 +101,81 @@ describe('the time limit, against the local marketplace', () => {
   });
 });
 
+describe('the list read as a stream', () => {
+  let m: Mercado;
+  beforeEach(async () => {
+    m = await iniciarMercado();
+  });
+  afterEach(() => m.cerrar());
+
+  // The same fetch with the body hidden: the client then reads it whole, as before streams.
+  const sinFlujo: ClienteHttp = async (url, init) => {
+    const r = await fetch(url, init);
+    return { status: r.status, arrayBuffer: () => r.arrayBuffer() };
+  };
+
+  async function fallo(cliente: ClienteHttp): Promise<unknown> {
+    return new ApiVoleno(m.url, cliente, 5000).vehiculos().then(
+      () => null,
+      (e: unknown) => e,
+    );
+  }
+
+  it.each([
+    ['reset in the middle of the body', 'corte'],
+    ['closed before the body reaches its Content-Length', 'corto'],
+  ])('ends a connection %s in the error the whole body gives', async (_caso, tipo) => {
+    m.ponerFallo('vehicles', tipo);
+    const leido = await fallo(fetch);
+    const entero = await fallo(sinFlujo);
+    expect(leido).toMatchObject({ name: 'TypeError' });
+    expect(leido).toMatchObject({
+      name: (entero as Error).name,
+      message: (entero as Error).message,
+    });
+  });
+
+  it('fails a body that a platform ends early as complete, as the cut text fails', async () => {
+    const texto = new TextEncoder().encode(
+      (await (await fetch(`${m.url}/vehicles`)).text()).slice(0, 700),
+    );
+    const corto: ClienteHttp = async () => ({
+      status: 200,
+      body: new Response(texto).body,
+      arrayBuffer: () => Promise.resolve(texto.buffer),
+    });
+    const entero: ClienteHttp = async () => ({
+      status: 200,
+      arrayBuffer: () => Promise.resolve(texto.buffer),
+    });
+    const leido = await fallo(corto);
+    expect(leido).toBeInstanceOf(Error);
+    expect(leido).toEqual(await fallo(entero));
+  });
+
+  it('fails at the limit when a read of the stream never settles', async () => {
+    const nunca = () => new Promise<never>(() => undefined);
+    let leidos = 0;
+    const atascado: ClienteHttp = async () => ({
+      status: 200,
+      body: {
+        getReader: () => ({
+          read: () =>
+            leidos++ === 0
+              ? Promise.resolve({ done: false, value: new TextEncoder().encode('{"vehicles":[') })
+              : nunca(),
+        }),
+      },
+      arrayBuffer: nunca,
+    });
+    const { ms, resultado } = await cronometrar(() =>
+      new ApiVoleno(m.url, atascado, LIMITE).vehiculos(),
+    );
+    expect(resultado).toBeInstanceOf(ErrorTiempoAgotado);
+    expect(ms).toBeGreaterThanOrEqual(LIMITE - TOLERANCIA);
+  });
+});
+
 describe('the time limit, with a server of our own', () => {
   let s: ServidorPrueba;
   afterEach(() => s.cerrar());

@@ -1,0 +1,156 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as fc from 'fast-check';
+
+import { cocheJson } from '../pruebas/registros';
+import { cortar, enFlujo, entero } from '../pruebas/en_flujo';
+import { bytesDe, danar, danoArb, escribir, listaArb, SEMILLA } from '../pruebas/generadores';
+
+const enTrozosDe = (bytes: Uint8Array, largo: number) =>
+  cortar(
+    bytes,
+    Array.from({ length: Math.ceil(bytes.length / largo) }, (_, k) => k * largo),
+  );
+
+const concatenar = (...partes: (string | Uint8Array)[]) => {
+  const bytes = partes.map((p) => (typeof p === 'string' ? bytesDe(p) : p));
+  const todo = new Uint8Array(bytes.reduce((n, b) => n + b.length, 0));
+  let k = 0;
+  for (const b of bytes) {
+    todo.set(b, k);
+    k += b.length;
+  }
+  return todo;
+};
+
+// A list with what a splitter can trip on: multi-byte UTF-8 across the planes, every escape,
+// brackets and quotes inside strings, nested unknown values, numbers of every form, whitespace.
+const DIFICIL = bytesDe(
+  `{ "vehicles" : [ ${cocheJson({ marca: '"Škoda 🚗 €"', modelo: '"a\\"}]{[\\\\"' })} ,\n\t` +
+    `${cocheJson({ version: '"\\u00f1\\ud83d\\ude97\\/\\b\\f\\n\\r\\t"', extra: '[{"x":[-0.5e-3,1E+2,{"y":"]}"}]},[],{}]' })},` +
+    `${cocheJson({ id: '"\\\\"', precioCents: '-1250000', localidad: 'null' })}\r\n] }\n`,
+);
+
+describe('decoding the vehicle list while it arrives', () => {
+  it('gives the records of the whole-body decode, cut at every byte', () => {
+    const esperado = entero(DIFICIL);
+    expect(esperado).toHaveProperty('vehiculos');
+    for (let corte = 0; corte <= DIFICIL.length; corte++) {
+      const r = enFlujo(cortar(DIFICIL, [corte]));
+      expect(r).toEqual({ desenlace: esperado, renuncio: false });
+    }
+    expect(enFlujo(enTrozosDe(DIFICIL, 1))).toEqual({ desenlace: esperado, renuncio: false });
+  });
+
+  it('gives the records or the error of the whole-body decode for generated bodies in random pieces', () => {
+    const cortesArb = fc.array(fc.nat(), { maxLength: 12 });
+    const cuerpoArb = fc.oneof(
+      { weight: 3, arbitrary: listaArb.map((c) => bytesDe(escribir(c.nodo))) },
+      { weight: 3, arbitrary: fc.tuple(listaArb, danoArb).map(([c, d]) => danar(c.nodo, d)) },
+      { weight: 1, arbitrary: fc.jsonValue().map((v) => bytesDe(JSON.stringify(v) ?? '')) },
+      { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }) },
+    );
+    fc.assert(
+      fc.property(cuerpoArb, cortesArb, (bytes, cortes) => {
+        expect(enFlujo(cortar(bytes, cortes)).desenlace).toEqual(entero(bytes));
+      }),
+      { seed: SEMILLA, numRuns: 600 },
+    );
+  });
+
+  it('decodes a valid list itself, without the whole-body decode', () => {
+    fc.assert(
+      fc.property(
+        fc.array(listaArb.map((c) => c.nodo.tipo === 'objeto' && c.nodo.miembros[0]![1])),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        (listas, cortes) => {
+          const elementos = listas.flatMap((l) => (l && l.tipo === 'lista' ? l.elementos : []));
+          const bytes = bytesDe(`{"vehicles":[${elementos.map(escribir).join(',')}]}`);
+          const r = enFlujo(cortar(bytes, cortes));
+          expect(r.renuncio).toBe(false);
+          expect(r.desenlace).toEqual(entero(bytes));
+        },
+      ),
+      { seed: SEMILLA, numRuns: 100 },
+    );
+  });
+
+  it.each([
+    ['another key before the list', `{"total":1,"vehicles":[${cocheJson()}]}`],
+    ['another key after the list', `{"vehicles":[${cocheJson()}],"total":1}`],
+    ['the list twice', `{"vehicles":[${cocheJson()}],"vehicles":[]}`],
+    ['a byte-order mark', `\ufeff{"vehicles":[${cocheJson()}]}`],
+    ['the key written with an escape', `{"vehicle\\u0073":[${cocheJson()}]}`],
+    ['an element that is not an object', `{"vehicles":[${cocheJson()},null]}`],
+    ['a bad element', `{"vehicles":[${cocheJson()},${cocheJson({ segmento: undefined })}]}`],
+    ['a trailing comma', `{"vehicles":[${cocheJson()},]}`],
+    ['text after the frame', `{"vehicles":[${cocheJson()}]} x`],
+    ['a cut body', `{"vehicles":[${cocheJson()}]`],
+    [
+      'nesting deeper than the reader allows',
+      `{"vehicles":[{"a":${'['.repeat(511)}${']'.repeat(511)}}]}`,
+    ],
+  ])('leaves %s to the whole-body decode', (_caso, texto) => {
+    const bytes = bytesDe(texto);
+    for (const trozos of [[bytes], enTrozosDe(bytes, 5)]) {
+      expect(enFlujo(trozos)).toEqual({ desenlace: entero(bytes), renuncio: true });
+    }
+  });
+
+  it.each([
+    [
+      'a truncated sequence at the end',
+      concatenar(`{"vehicles":[${cocheJson({ id: '"a' })}`, new Uint8Array([0xc3])),
+    ],
+    [
+      'an overlong form',
+      concatenar(
+        `{"vehicles":[${cocheJson({ id: '"', extra: '1' })}`,
+        new Uint8Array([0xc0, 0xaf]),
+        '"]}',
+      ),
+    ],
+    ['a surrogate', concatenar(`{"vehicles":[{"id":"`, new Uint8Array([0xed, 0xa0, 0x80]), `"}]}`)],
+  ])('fails bad UTF-8 (%s) with the strict decoder’s error', (_caso, bytes) => {
+    const esperado = entero(bytes);
+    expect(esperado).toMatchObject({ error: expect.stringMatching(/^TypeError/) });
+    for (const trozos of [[bytes], enTrozosDe(bytes, 1), enTrozosDe(bytes, 3)]) {
+      expect(enFlujo(trozos).desenlace).toEqual(esperado);
+    }
+  });
+});
+
+// The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE), each as the
+// body, as an element of the list, and as an unknown value inside a vehicle.
+const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
+const ARCHIVOS = readdirSync(CARPETA).sort();
+
+describe('the conformance files, streamed', () => {
+  it('has all the files', () => {
+    expect(ARCHIVOS).toHaveLength(318);
+  });
+
+  it.each(ARCHIVOS)('gives the whole-body result for %s', (nombre) => {
+    const archivo = readFileSync(join(CARPETA, nombre));
+    const cuerpos = [
+      new Uint8Array(archivo),
+      concatenar('{"vehicles":[', archivo, ']}'),
+      concatenar(
+        `{"vehicles":[${cocheJson().slice(0, -1)},"extra":`,
+        archivo,
+        `},${cocheJson()}]}`,
+      ),
+    ];
+    for (const [k, bytes] of cuerpos.entries()) {
+      const esperado = entero(bytes);
+      const piezas = bytes.length <= 2048 ? [1, 4, bytes.length] : [1000, bytes.length];
+      for (const largo of piezas) {
+        const r = enFlujo(enTrozosDe(bytes, largo));
+        expect(r.desenlace).toEqual(esperado);
+        // Inside a vehicle, any value the reader accepts is decoded on the way.
+        if (k === 2) expect(r.renuncio).toBe('error' in esperado);
+      }
+    }
+  });
+});
