@@ -6,6 +6,7 @@ const BANCOS: Record<string, () => Promise<Banco>> = {
   decodificacion: () => import('./decodificacion'),
   navegador_catalogo: () => import('./navegador_catalogo.mjs'),
   navegador_arranque: () => import('./navegador_arranque.mjs'),
+  navegador_flujo: () => import('./navegador_flujo.mjs'),
 };
 
 async function principal(): Promise<void> {

@@ -118,14 +118,7 @@ export class ApiVoleno {
       const respuesta = await cliente(url, senal ? { signal: senal } : undefined);
       const cuerpo = respuesta.body;
       if (flujo !== undefined && respuesta.status === 200 && cuerpo) {
-        const lector = cuerpo.getReader();
-        for (;;) {
-          const { done, value } = await lector.read();
-          if (done) break;
-          // Past the limit the call has failed already: what still arrives is not decoded.
-          if (senal?.aborted) throw senal.reason;
-          if (value !== undefined) flujo.anadir(value);
-        }
+        await _leerFlujo(cuerpo, flujo, senal);
         return { estado: 200, bytes: null };
       }
       return { estado: respuesta.status, bytes: await respuesta.arrayBuffer() };
@@ -134,6 +127,57 @@ export class ApiVoleno {
     // The declared charset is ignored: the service always sends UTF-8.
     return bytes;
   }
+}
+
+// A fast network may hand the body over in pieces of megabytes: decoding one of them at once would
+// hold the thread for a long task, so the decode takes slices and gives way between them.
+const _TRAMO_BYTES = 32 * 1024;
+const _TURNO_MS = 20;
+
+const _ahora: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : Date.now;
+
+/** Hands each piece of the body to `flujo` as it arrives, in slices, giving way every turn. */
+async function _leerFlujo(
+  cuerpo: FlujoBytes,
+  flujo: { anadir(trozo: Uint8Array): void },
+  senal: AbortSignal | undefined,
+): Promise<void> {
+  const lector = cuerpo.getReader();
+  let turno = _ahora();
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) return;
+    for (let desde = 0; value !== undefined && desde < value.length; desde += _TRAMO_BYTES) {
+      // Past the limit the call has failed already: what still arrives is not decoded.
+      if (senal?.aborted) throw senal.reason;
+      if (_ahora() - turno >= _TURNO_MS) {
+        await _cederTurno();
+        turno = _ahora();
+      }
+      flujo.anadir(value.subarray(desde, desde + _TRAMO_BYTES));
+    }
+  }
+}
+
+/** Resumes after the platform has run what waits (input, rendering), without a timer's delay. */
+function _cederTurno(): Promise<void> {
+  return new Promise((seguir) => {
+    if (typeof MessageChannel === 'function') {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => {
+        canal.port1.close();
+        seguir();
+      };
+      canal.port2.postMessage(null);
+    } else if (typeof setImmediate === 'function') {
+      setImmediate(seguir);
+    } else {
+      setTimeout(seguir, 0);
+    }
+  });
 }
 
 /**

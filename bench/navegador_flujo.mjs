@@ -1,0 +1,167 @@
+// The catalogue in Chromium while the list streams in from a server of our own, at two sizes side
+// by side in one run: paced at 10 Mbit/s and at loopback speed. From the list's last byte (the
+// browser's own resource timing) to the first card painted, and the longest main-thread task from
+// the list's first byte to that card.
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
+
+import { construirApp, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
+import { cuerpoListaVehiculos } from './cuerpo_vehiculos.ts';
+import {
+  marca,
+  mediana,
+  ms,
+  rondasIntercaladas,
+  vigilarPintado,
+  vigilarTareasLargas,
+} from './navegador_comun.mjs';
+
+const PEQUENA = 100;
+const GRANDE = 10_000;
+const RONDAS = 7;
+const MBIT_S = 10;
+const OBJETIVOS = { pausada: 1.2, local: 1.6 };
+const TAREA_MAXIMA_MS = 50;
+const TARJETAS = '[data-testid="lista-catalogo"] [role="button"]';
+// What a paced answer writes at a time: about a TCP window's worth at this rate.
+const TRAMO = 16 * 1024;
+
+/**
+ * Serves `cuerpos[n]` at `/n`, whole at once or at `mbitS`, with the headers the app's requests
+ * need across origins (and resource timing details for the page).
+ */
+function servirListas(cuerpos) {
+  const servidor = http.createServer((req, res) => {
+    const [, cantidad, ritmo] = /^\/(\d+)\/(\w+)/.exec(req.url ?? '') ?? [];
+    const cuerpo = cuerpos[cantidad];
+    if (cuerpo === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.socket?.setNoDelay(true);
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': cuerpo.length,
+      'Access-Control-Allow-Origin': '*',
+      'Timing-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    });
+    if (ritmo !== 'pausada') {
+      res.end(cuerpo);
+      return;
+    }
+    const bytesPorMs = (MBIT_S * 1e6) / 8 / 1000;
+    const inicio = performance.now();
+    let enviados = 0;
+    const seguir = () => {
+      const debidos = Math.min(
+        cuerpo.length,
+        Math.floor((performance.now() - inicio) * bytesPorMs),
+      );
+      while (enviados + TRAMO <= debidos || (debidos === cuerpo.length && enviados < debidos)) {
+        const fin = Math.min(enviados + TRAMO, cuerpo.length);
+        res.write(cuerpo.subarray(enviados, fin));
+        enviados = fin;
+      }
+      if (enviados < cuerpo.length) setTimeout(seguir, 2);
+      else res.end();
+    };
+    seguir();
+  });
+  return new Promise((listo) =>
+    servidor.listen(0, '127.0.0.1', () =>
+      listo({
+        origen: `http://127.0.0.1:${servidor.address().port}`,
+        cerrar: () => new Promise((fin) => servidor.close(fin)),
+      }),
+    ),
+  );
+}
+
+/**
+ * Opens the app on the catalogue tab while the list is held back, then lets the list come from
+ * `url`. Returns ms from the list's last byte to the first card painted, and the longest task
+ * between the list's first byte and that card.
+ */
+async function medir(entorno, url) {
+  const { contexto, pagina } = await nuevaPagina(entorno.navegador, { escala: 2 });
+  try {
+    await pagina.addInitScript(vigilarTareasLargas);
+    await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
+    let soltar;
+    const suelta = new Promise((r) => (soltar = r));
+    await pagina.route('**/api/v1/vehicles', async (ruta) => {
+      await suelta;
+      await ruta.continue({ url });
+    });
+    await pagina.goto(entorno.web.url + '/');
+    await pagina.getByRole('button', { name: 'Comprar', exact: true }).click();
+    soltar();
+    const tarjeta = await marca(pagina, 'tarjeta');
+    return await pagina.evaluate((tarjeta) => {
+      const lista = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.endsWith('/vehicles'));
+      const desde = lista.responseStart;
+      const tareas = window.__tareas.filter(
+        (t) => t.inicio + t.duracion > desde && t.inicio < tarjeta,
+      );
+      return {
+        primeraTarjeta: tarjeta - lista.responseEnd,
+        // Long tasks are reported from 50 ms on: 0 means none was seen.
+        tareaMasLarga: tareas.reduce((m, t) => Math.max(m, t.duracion), 0),
+      };
+    }, tarjeta);
+  } finally {
+    await contexto.close();
+  }
+}
+
+export async function ejecutar() {
+  await construirApp();
+  const cuerpos = {
+    [PEQUENA]: Buffer.from(cuerpoListaVehiculos(PEQUENA)),
+    [GRANDE]: Buffer.from(cuerpoListaVehiculos(GRANDE)),
+  };
+  const entorno = await iniciarEntorno();
+  const listas = await servirListas(cuerpos);
+  try {
+    const variantes = [];
+    for (const ritmo of ['pausada', 'local'])
+      for (const cantidad of [PEQUENA, GRANDE])
+        variantes.push({
+          ritmo,
+          cantidad,
+          correr: () => medir(entorno, `${listas.origen}/${cantidad}/${ritmo}`),
+        });
+    const resultados = await rondasIntercaladas(variantes, RONDAS);
+    const mb = (cuerpos[GRANDE].length / 1e6).toFixed(2);
+    console.log(
+      `Chromium, ${RONDAS} interleaved rounds, medians; the list's last byte to the first card painted (body of ${GRANDE} cars: ${mb} MB):`,
+    );
+    for (const ritmo of ['pausada', 'local']) {
+      const de = (cantidad) =>
+        resultados[variantes.findIndex((v) => v.ritmo === ritmo && v.cantidad === cantidad)];
+      const pequena = mediana(de(PEQUENA).map((r) => r.primeraTarjeta));
+      const grande = mediana(de(GRANDE).map((r) => r.primeraTarjeta));
+      const tareas = de(GRANDE).map((r) => r.tareaMasLarga);
+      const nombre = ritmo === 'pausada' ? `paced at ${MBIT_S} Mbit/s` : 'loopback, unpaced';
+      console.log(`  ${nombre}:`);
+      console.log(`    ${PEQUENA} cars      ${ms(pequena)}  (1.00×)`);
+      console.log(
+        `    ${GRANDE} cars   ${ms(grande)}  ${(grande / pequena).toFixed(2)}×  (goal ≤ ${OBJETIVOS[ritmo]}×)`,
+      );
+      const largas = tareas.filter((t) => t > 0);
+      console.log(
+        `    longest task from the list's first byte to the first card, ${GRANDE} cars: ` +
+          (largas.length === 0
+            ? `none of ${TAREA_MAXIMA_MS} ms or more in ${tareas.length} runs`
+            : `median ${ms(mediana(tareas))}, worst ${ms(Math.max(...tareas))}`) +
+          ` (goal < ${TAREA_MAXIMA_MS} ms)`,
+      );
+    }
+  } finally {
+    await listas.cerrar();
+    await entorno.cerrar();
+  }
+}
