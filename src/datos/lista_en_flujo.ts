@@ -58,6 +58,9 @@ export class ListaVehiculosEnFlujo {
   private inicioLote = -1;
   private actual = 0;
   private finLote = -1;
+  // Whether to try the shortcut: cut after the last `}` of the text that a comma or `]` follows,
+  // and let the batch's decode say whether that was an element's end.
+  private atajo = true;
   private readonly vehiculos: Vehiculo[] = [];
 
   constructor(private readonly decodificarLote: DecodificarLote = _decodificarLotePorDefecto) {}
@@ -123,19 +126,58 @@ export class ListaVehiculosEnFlujo {
     if (this.fase === 'renuncia') return;
     const dentro = this.fase === 'elemento' || this.fase === 'texto';
     if (this.finLote >= 0) {
-      const lote = this.texto.slice(this.inicioLote, this.finLote);
-      try {
-        const nuevos = this.decodificarLote(_ABRE_LOTE + lote + _CIERRA_LOTE);
-        for (const v of nuevos) this.vehiculos.push(v);
-      } catch {
+      if (!this._decodificar(this.finLote)) {
         this.fase = 'renuncia';
         return;
       }
       this.finLote = -1;
       this.inicioLote = dentro ? this.actual : -1;
+      this.atajo = true;
     }
-    // Only the element being read needs its text kept.
-    if (this.fase !== 'marco') this._descartar(dentro ? this.actual : this.pos);
+    // Only the elements not yet decoded need their text kept.
+    if (this.fase !== 'marco') this._descartar(this.inicioLote >= 0 ? this.inicioLote : this.pos);
+  }
+
+  /** Decodes the elements from `inicioLote` to `fin` as one batch; false when that fails. */
+  private _decodificar(fin: number): boolean {
+    const lote = this.texto.slice(this.inicioLote, fin);
+    let nuevos: Vehiculo[];
+    try {
+      nuevos = this.decodificarLote(_ABRE_LOTE + lote + _CIERRA_LOTE);
+    } catch {
+      return false;
+    }
+    for (const v of nuevos) this.vehiculos.push(v);
+    return true;
+  }
+
+  /**
+   * The shortcut past the scan: the batch up to a `}` that a comma or `]` follows. If that `}`
+   * were not the end of an element (inside a string, or of an object inside one), the batch
+   * with its `]}` could not be valid JSON, so a successful decode proves the cut.
+   */
+  private _atajar(): boolean {
+    const t = this.texto;
+    let cierre = t.length;
+    for (let intentos = 0; intentos < 4; intentos++) {
+      cierre = t.lastIndexOf('}', cierre - 1);
+      if (cierre <= this.inicioLote) return false;
+      _ESPACIOS.lastIndex = cierre + 1;
+      _ESPACIOS.test(t);
+      const siguiente = t.charCodeAt(_ESPACIOS.lastIndex);
+      if (siguiente !== _COMA && siguiente !== _CORCHETE_CIERRA) continue;
+      if (!this._decodificar(cierre + 1)) {
+        // Not an element's end, or a bad element: the scan will tell which.
+        this.atajo = false;
+        return false;
+      }
+      this.pos = cierre + 1;
+      this.profundidad = 0;
+      this.inicioLote = -1;
+      this.fase = 'despues';
+      return true;
+    }
+    return false;
   }
 
   private _descartar(hasta: number): void {
@@ -193,6 +235,11 @@ export class ListaVehiculosEnFlujo {
           break;
         }
         case 'elemento': {
+          // Elements are scanned only where the shortcut failed.
+          if (this.atajo) {
+            if (this._atajar()) break;
+            if (this.atajo) return;
+          }
           _SALTO.lastIndex = this.pos;
           _SALTO.test(t);
           const p = _SALTO.lastIndex;
@@ -220,6 +267,7 @@ export class ListaVehiculosEnFlujo {
           break;
         }
         case 'texto': {
+          if (this.atajo && this._atajar()) break;
           if (!this._saltarTexto()) return;
           this.fase = 'elemento';
           break;
