@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type EstadoPeticion<T> =
   | { estado: 'cargando'; valor: undefined; error: undefined }
@@ -40,7 +40,10 @@ export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
     promesa.then(
       (valor) => {
         if (esta === generacion.current) enCurso.current = false;
-        if (vigente()) setEstado({ estado: 'listo', valor, error: undefined });
+        // The content may be a large tree (the shell's five pages): rendered as a transition,
+        // it is built in short slices that leave the thread free, then shown at once.
+        if (vigente())
+          startTransition(() => setEstado({ estado: 'listo', valor, error: undefined }));
       },
       (error: unknown) => {
         if (esta === generacion.current) enCurso.current = false;
