@@ -1,5 +1,5 @@
-// The catalogue in Chromium at two sizes of list, side by side in one run: from the list's arrival
-// to the first card painted, the cards mounted, and the long tasks while scrolling to the end.
+// The catalogue in Chromium at two sizes of list, side by side in one run: from the list's last
+// byte to the first card painted, the cards mounted, and the long tasks while scrolling to the end.
 // The cards mix texts of one, two and three lines.
 import { Buffer } from 'node:buffer';
 
@@ -10,7 +10,6 @@ import {
   mediana,
   ms,
   rondasIntercaladas,
-  vigilarLlegadaLista,
   vigilarPintado,
   vigilarTareasLargas,
 } from './navegador_comun.mjs';
@@ -29,7 +28,6 @@ const PASO_PX = 5000;
  */
 async function abrirCatalogo(entorno, cuerpo) {
   const { contexto, pagina } = await nuevaPagina(entorno.navegador, { escala: 2 });
-  await pagina.addInitScript(vigilarLlegadaLista);
   await pagina.addInitScript(vigilarTareasLargas);
   await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
   let soltar = () => {};
@@ -49,7 +47,12 @@ async function abrirCatalogo(entorno, cuerpo) {
   await pagina.getByRole('tab', { name: 'Comprar', exact: true }).click();
   soltar();
   const pintada = await marca(pagina, 'tarjeta');
-  const llegada = await pagina.evaluate(() => window.__llegada);
+  // The app reads the list as a stream: its last byte, in the browser's own resource timing.
+  const llegada = await pagina.evaluate(
+    () =>
+      performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
+        ?.responseEnd ?? NaN,
+  );
   return { contexto, pagina, primeraTarjeta: pintada - llegada };
 }
 
@@ -123,7 +126,7 @@ export async function ejecutar() {
     const tGrande = mediana(grande);
     const mb = (Buffer.byteLength(cuerpos[GRANDE]) / 1e6).toFixed(2);
     console.log(
-      `Chromium, ${RONDAS} interleaved rounds, medians; list arrival (whole body in hand) to first card painted:`,
+      `Chromium, ${RONDAS} interleaved rounds, medians; the list's last byte to first card painted:`,
     );
     console.log(`  ${PEQUENA} cars      ${ms(tPequena)}  (1.00×)`);
     console.log(

@@ -38,18 +38,6 @@ export function vigilarPintado({ nombre, selector, texto }) {
   });
 }
 
-/** Page script: `window.__llegada` is when the whole body of the vehicle list is in the app's hands. */
-export function vigilarLlegadaLista() {
-  const original = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = function arrayBuffer() {
-    const url = this.url;
-    return original.call(this).then((bytes) => {
-      if (url.endsWith('/vehicles')) window.__llegada = performance.now();
-      return bytes;
-    });
-  };
-}
-
 /** Page script: main-thread tasks longer than 50 ms, from the start of the page. */
 export function vigilarTareasLargas() {
   window.__tareas = [];
