@@ -1,4 +1,3 @@
-import { useLocales } from 'expo-localization';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   resolverIdioma,
   type IdiomaSoportado,
 } from './app_localizations';
+import { useEtiquetasDispositivo } from './etiquetas_dispositivo';
 import type { L } from './textos';
 
 export type Idioma = {
@@ -39,8 +39,8 @@ type Props = {
 
 /** Gives every screen below the catalogue of the device's language, following its changes. */
 export function ProveedorIdioma({ children, preferidos }: Props) {
-  const locales = useLocales();
-  const etiquetas = preferidos ?? locales.map((locale) => locale.languageTag);
+  const delDispositivo = useEtiquetasDispositivo();
+  const etiquetas = preferidos ?? delDispositivo;
   const idioma = resolverIdioma(etiquetas);
   return <ContextoIdioma.Provider value={idiomaPara(idioma)}>{children}</ContextoIdioma.Provider>;
 }
