@@ -1,8 +1,9 @@
-// CLDR cardinal rules without Intl: Hermes has no Intl.PluralRules.
-import * as cardinales from 'make-plural/cardinals';
+// CLDR cardinal rules without Intl: Hermes has no Intl.PluralRules. The rules are make-plural's,
+// copied for the supported languages only (`npm run plurales`).
 import type { PluralCategory } from 'make-plural/cardinals';
 
 import { IDIOMAS_SOPORTADOS, type IdiomaSoportado } from './idiomas';
+import * as cardinales from './reglas_plurales';
 
 type Regla = (n: number) => PluralCategory;
 
