@@ -13,17 +13,22 @@ const { servirEstatico } = require('../scripts/servidor_estatico.js');
 
 const RONDAS = 9;
 
-/** The JavaScript a first visit downloads: every bundle of the export. */
+/**
+ * The JavaScript of the export: what the page loads at start (the scripts index.html names) and
+ * all of it, with the bundles fetched later (the vehicle sheet's).
+ */
 function tamanoBundle(carpeta) {
   const js = path.join(carpeta, '_expo', 'static', 'js', 'web');
-  let crudo = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(carpeta, 'index.html'), 'utf8');
+  const medida = { crudo: 0, gzip: 0, todo: 0 };
   for (const nombre of readdirSync(js).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(path.join(js, nombre));
-    crudo += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    medida.todo += bytes.length;
+    if (!html.includes(nombre)) continue;
+    medida.crudo += bytes.length;
+    medida.gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { crudo, gzip };
+  return medida;
 }
 
 /**
@@ -79,7 +84,7 @@ export async function ejecutar() {
     );
     console.log(`  bare react-native-web page, its text    ${ms(tBase)}  (1.00×)`);
     console.log(
-      `  the app, featured car (list over HTTP)  ${ms(tApp)}  ${(tApp / tBase).toFixed(2)}×`,
+      `  the app, featured car (list over HTTP)  ${ms(tApp)}  ${(tApp / tBase).toFixed(2)}×  (goal ≤ 2.5×)`,
     );
     console.log(
       `  on the app's way: list request sent at ${ms(de(app, 'lista'))}, ` +
@@ -89,11 +94,12 @@ export async function ejecutar() {
     const tApp2 = tamanoBundle(entorno.carpeta);
     const tBase2 = tamanoBundle(carpetaVacia);
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log('Web bundle (JavaScript of the export):');
+    console.log('Web bundle (the JavaScript the page loads at start):');
     console.log(`  bare page  ${kb(tBase2.crudo)} raw, ${kb(tBase2.gzip)} gzipped  (1.00×)`);
     console.log(
       `  the app    ${kb(tApp2.crudo)} raw, ${kb(tApp2.gzip)} gzipped  ` +
-        `(${(tApp2.crudo / tBase2.crudo).toFixed(2)}× raw, ${(tApp2.gzip / tBase2.gzip).toFixed(2)}× gzipped)`,
+        `(${(tApp2.crudo / tBase2.crudo).toFixed(2)}× raw, ${(tApp2.gzip / tBase2.gzip).toFixed(2)}× gzipped; ` +
+        `goal ≤ 900 KiB raw; ${kb(tApp2.todo)} raw with the bundles fetched later)`,
     );
   } finally {
     await vacia.cerrar();

@@ -19,6 +19,7 @@ import { ContextoApi, linking, useApi, type Clientes } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente } from './pantallas/expediente';
+import { cargarFicha } from './pantallas/ficha_diferida';
 import { PilaVoleno } from './pila';
 import { useFuentesManrope } from './tema/fuentes';
 import { tema } from './tema/tema';
@@ -129,6 +130,10 @@ type PropsPaginas = {
 const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPaginas) {
   const { l } = useL();
   const alVerCoches = useCallback(() => alElegir(1), [alElegir]);
+  // The sheet's code, fetched now that the first screen is made, is in before a card is tapped.
+  useEffect(() => {
+    cargarFicha().catch(() => undefined);
+  }, []);
   const paginas = useMemo(
     () => [
       <PantallaDescubrimiento key={0} vehiculos={vehiculos} alVerCoches={alVerCoches} />,

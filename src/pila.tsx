@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { ParametrosPila } from './navegacion';
 import { PantallaReserva } from './pantallas/expediente';
-import { PantallaFicha } from './pantallas/ficha';
+import { PantallaFichaDiferida } from './pantallas/ficha_diferida';
 
 const Pila = createNativeStackNavigator<ParametrosPila>();
 
@@ -18,7 +18,7 @@ export function PilaVoleno({ concha, titulo }: Props) {
   return (
     <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false, title: titulo }}>
       <Pila.Screen name="Concha" component={concha} />
-      <Pila.Screen name="Ficha" component={PantallaFicha} />
+      <Pila.Screen name="Ficha" component={PantallaFichaDiferida} />
       <Pila.Screen name="Reserva" component={PantallaReserva} />
     </Pila.Navigator>
   );

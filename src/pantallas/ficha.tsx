@@ -10,16 +10,16 @@ import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, type ParametrosPila } from '../navegacion';
 import { contorno } from '../tema/contorno';
-import { azulMarino, blanco, verdeMarca } from '../tema/paleta';
+import { azulMarino, verdeMarca } from '../tema/paleta';
 import { MARGEN_PAGINA, RADIO_PILDORA } from '../tema/tema';
 import { tituloDocumento } from '../titulo_documento';
-import { BarraInferior } from '../widgets/barra_inferior';
 import { BotonRelleno } from '../widgets/boton_relleno';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { LogoVoleno } from '../widgets/logo_voleno';
 import { Texto, type TextoDibujado } from '../widgets/texto';
 import { CuadroDesglose, Comprobacion, EnlaceOficial, Galeria } from './ficha_secciones';
 import { libreDeCargas, unirLinea } from './lineas_vehiculo';
+import { MarcoFicha } from './marco_ficha';
 
 type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 
@@ -30,10 +30,6 @@ export function PantallaFicha({ route, navigation }: Props) {
   const { l } = useL();
   const ficha = usePeticion(() => api.ficha(id));
 
-  // The bar's slot is ignored: any tap closes the sheet, if the stack lets it.
-  const cerrar = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
   // Sends nothing: the deal file asks for the current deal itself.
   const recordarOrigen = useFocoDeVuelta();
   const reservar = useCallback(
@@ -54,14 +50,7 @@ export function PantallaFicha({ route, navigation }: Props) {
     cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={ficha.recargar} />;
   else cuerpo = <_Contenido ficha={ficha.valor} alReservar={reservar} />;
 
-  return (
-    <View style={estilos.pagina}>
-      <View role="main" style={estilos.cuerpo}>
-        {cuerpo}
-      </View>
-      <BarraInferior indice={1} elevada alTocar={cerrar} />
-    </View>
-  );
+  return <MarcoFicha navigation={navigation}>{cuerpo}</MarcoFicha>;
 }
 
 type PropsContenido = {
@@ -138,8 +127,6 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
 });
 
 const estilos = StyleSheet.create({
-  pagina: { flex: 1, backgroundColor: blanco },
-  cuerpo: { flex: 1 },
   // Room for the raised brand circle, which stands above the bar.
   lista: { paddingBottom: 40 },
   cabecera: { alignItems: 'center', paddingHorizontal: MARGEN_PAGINA, paddingTop: 16, gap: 6 },

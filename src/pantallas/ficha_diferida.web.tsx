@@ -1,0 +1,58 @@
+// The vehicle sheet's code, with the photo viewer, is not needed for the first screen: on the web
+// it is a bundle of its own, fetched once the list has arrived, so start-up loads less. Until it is
+// in, the sheet shows the page it shows anyway while its request runs.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { useL } from '../l10n/proveedor_idioma';
+import type { ParametrosPila } from '../navegacion';
+import { Cargando, ErrorConReintento } from '../widgets/carga';
+import { MarcoFicha } from './marco_ficha';
+
+type Modulo = typeof import('./ficha');
+type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
+
+let _modulo: Modulo | undefined;
+let _carga: Promise<Modulo> | undefined;
+
+/** Fetches the sheet's code once; a failed fetch may be tried again. */
+export function cargarFicha(): Promise<Modulo> {
+  _carga ??= import('./ficha').then(
+    (modulo) => (_modulo = modulo),
+    (error: unknown) => {
+      _carga = undefined;
+      throw error;
+    },
+  );
+  return _carga;
+}
+
+/** The vehicle sheet, once its code is in. */
+export function PantallaFichaDiferida(props: Props) {
+  const { l } = useL();
+  const [modulo, setModulo] = useState(_modulo);
+  const [fallida, setFallida] = useState(false);
+
+  useEffect(() => {
+    if (modulo !== undefined || fallida) return;
+    let vigente = true;
+    cargarFicha().then(
+      (m) => vigente && setModulo(m),
+      () => vigente && setFallida(true),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [modulo, fallida]);
+
+  if (modulo !== undefined) return <modulo.PantallaFicha {...props} />;
+  return (
+    <MarcoFicha navigation={props.navigation}>
+      {fallida ? (
+        <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={() => setFallida(false)} />
+      ) : (
+        <Cargando />
+      )}
+    </MarcoFicha>
+  );
+}
