@@ -1,4 +1,5 @@
 import { iniciarMercado } from '../../server/marketplace';
+import { cocheJson } from '../pruebas/registros';
 import {
   ApiError,
   ApiVoleno,
@@ -151,6 +152,25 @@ describe('the list read as a stream', () => {
     const leido = await fallo(corto);
     expect(leido).toBeInstanceOf(Error);
     expect(leido).toEqual(await fallo(entero));
+  });
+
+  it('decodes a body handed over in one large piece, in slices, as the whole body decodes', async () => {
+    const unCoche = cocheJson();
+    const texto = `{"vehicles":[${Array.from({ length: 2000 }, () => unCoche).join(',')}]}`;
+    const bytes = new TextEncoder().encode(texto);
+    const deUnaPieza: ClienteHttp = async () => ({
+      status: 200,
+      body: new Response(bytes).body,
+      arrayBuffer: () => Promise.resolve(bytes.buffer),
+    });
+    const entero: ClienteHttp = async () => ({
+      status: 200,
+      arrayBuffer: () => Promise.resolve(bytes.buffer),
+    });
+    expect(bytes.length).toBeGreaterThan(300_000);
+    const coches = await new ApiVoleno(m.url, deUnaPieza, 5000).vehiculos();
+    expect(coches).toHaveLength(2000);
+    expect(coches).toEqual(await new ApiVoleno(m.url, entero, 5000).vehiculos());
   });
 
   it('fails at the limit when a read of the stream never settles', async () => {
