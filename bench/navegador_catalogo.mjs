@@ -48,11 +48,12 @@ async function abrirCatalogo(entorno, cuerpo) {
   soltar();
   const pintada = await marca(pagina, 'tarjeta');
   // The app reads the list as a stream: its last byte, in the browser's own resource timing.
-  const llegada = await pagina.evaluate(
-    () =>
+  const llegada = await pagina.evaluate(() => {
+    const lista = /** @type {PerformanceResourceTiming | undefined} */ (
       performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
-        ?.responseEnd ?? NaN,
-  );
+    );
+    return lista?.responseEnd ?? NaN;
+  });
   return { contexto, pagina, primeraTarjeta: pintada - llegada };
 }
 

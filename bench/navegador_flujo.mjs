@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
-import { construirApp, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
+import { iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
 import { cuerpoListaVehiculos } from './cuerpo_vehiculos.ts';
 import {
   marca,
@@ -27,12 +27,14 @@ const TARJETAS = '[data-testid="lista-catalogo"] [role="button"]';
 const TRAMO = 16 * 1024;
 
 /**
- * Serves `cuerpos[n]` at `/n`, whole at once or at `mbitS`, with the headers the app's requests
- * need across origins (and resource timing details for the page).
+ * Serves `cuerpos[n]` at `/n/pausada` at MBIT_S or at `/n/local` whole at once, with the headers
+ * the app's requests need across origins (and resource timing details for the page).
+ * @param {Record<string, Buffer>} cuerpos
+ * @returns {Promise<{ origen: string, cerrar: () => Promise<void> }>}
  */
 function servirListas(cuerpos) {
   const servidor = http.createServer((req, res) => {
-    const [, cantidad, ritmo] = /^\/(\d+)\/(\w+)/.exec(req.url ?? '') ?? [];
+    const [, cantidad = '', ritmo] = /^\/(\d+)\/(\w+)/.exec(req.url ?? '') ?? [];
     const cuerpo = cuerpos[cantidad];
     if (cuerpo === undefined) {
       res.writeHead(404).end();
@@ -69,12 +71,14 @@ function servirListas(cuerpos) {
     seguir();
   });
   return new Promise((listo) =>
-    servidor.listen(0, '127.0.0.1', () =>
+    servidor.listen(0, '127.0.0.1', () => {
+      const direccion = servidor.address();
+      const puerto = typeof direccion === 'object' && direccion !== null ? direccion.port : 0;
       listo({
-        origen: `http://127.0.0.1:${servidor.address().port}`,
-        cerrar: () => new Promise((fin) => servidor.close(fin)),
-      }),
-    ),
+        origen: `http://127.0.0.1:${puerto}`,
+        cerrar: () => new Promise((fin) => servidor.close(() => fin(undefined))),
+      });
+    }),
   );
 }
 
@@ -88,8 +92,8 @@ async function medir(entorno, url) {
   try {
     await pagina.addInitScript(vigilarTareasLargas);
     await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
-    let soltar;
-    const suelta = new Promise((r) => (soltar = r));
+    let soltar = () => {};
+    const suelta = new Promise((r) => (soltar = () => r(undefined)));
     await pagina.route('**/api/v1/vehicles', async (ruta) => {
       await suelta;
       await ruta.continue({ url });
@@ -99,9 +103,9 @@ async function medir(entorno, url) {
     soltar();
     const tarjeta = await marca(pagina, 'tarjeta');
     return await pagina.evaluate((tarjeta) => {
-      const lista = performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.endsWith('/vehicles'));
+      const lista = /** @type {PerformanceResourceTiming} */ (
+        performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
+      );
       const desde = lista.responseStart;
       const tareas = window.__tareas.filter(
         (t) => t.inicio + t.duracion > desde && t.inicio < tarjeta,
@@ -118,7 +122,6 @@ async function medir(entorno, url) {
 }
 
 export async function ejecutar() {
-  await construirApp();
   const cuerpos = {
     [PEQUENA]: Buffer.from(cuerpoListaVehiculos(PEQUENA)),
     [GRANDE]: Buffer.from(cuerpoListaVehiculos(GRANDE)),
