@@ -1,19 +1,7 @@
 // The palette's darker shades for the system's higher-contrast setting. Each shade keeps its
 // colour's hue and chroma and lowers only its tone, as little as WCAG AA asks against the
 // backgrounds it is drawn on; with default settings no view reads them.
-import { Hct, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-
-import {
-  azulNiebla,
-  blanco,
-  grisFondo,
-  grisLinea,
-  grisPendiente,
-  grisTexto,
-  verdeMarca,
-  verdeSuave,
-} from './paleta';
-import { mezclar } from './color';
+import { SOMBRAS } from './sombras_contraste';
 
 /** WCAG's minimum ratios: body text, and large text or a control's outline. */
 export const MINIMO_TEXTO = 4.5;
@@ -26,7 +14,7 @@ function _canal(c: number): number {
 
 /** WCAG's relative luminance of an opaque hex colour. */
 export function luminancia(hex: string): number {
-  const argb = argbFromHex(hex);
+  const argb = parseInt(hex.slice(1, 7), 16);
   return (
     0.2126 * _canal((argb >> 16) & 0xff) +
     0.7152 * _canal((argb >> 8) & 0xff) +
@@ -40,44 +28,8 @@ export function ratioContraste(a: string, b: string): number {
   return (claro + 0.05) / (oscuro + 0.05);
 }
 
-/**
- * The nearest darker shade of `color` (same hue and chroma, tone lowered in steps of 0.5) whose
- * contrast reaches `minimo` against every colour of `con`; `color` itself when it already does.
- */
-export function sombraOscura(color: string, con: readonly string[], minimo: number): string {
-  const hct = Hct.fromInt(argbFromHex(color));
-  const cumple = (c: string) => con.every((otro) => ratioContraste(c, otro) >= minimo);
-  if (cumple(color)) return color;
-  for (let tono = Math.floor(hct.tone * 2) / 2; tono >= 0; tono -= 0.5) {
-    const sombra = hexFromArgb(Hct.from(hct.hue, hct.chroma, tono).toInt()).toUpperCase();
-    if (cumple(sombra)) return sombra;
-  }
-  return '#000000';
-}
-
-// The light backgrounds texts and icons sit on.
-const FONDOS_CLAROS = [blanco, grisFondo, verdeSuave] as const;
-
-/** The discovery page's white texts must read on its free chips, white at 22 % over the page. */
-function _fondoDescubrimiento(): string {
-  const hct = Hct.fromInt(argbFromHex(azulNiebla));
-  for (let tono = Math.floor(hct.tone * 2) / 2; tono >= 0; tono -= 0.5) {
-    const fondo = hexFromArgb(Hct.from(hct.hue, hct.chroma, tono).toInt()).toUpperCase();
-    if (ratioContraste(blanco, mezclar(fondo, blanco, 0.22)) >= MINIMO_TEXTO) return fondo;
-  }
-  return '#000000';
-}
-
-/** The higher-contrast shades, by the palette colour they replace. */
-export const SOMBRAS_CONTRASTE: ReadonlyMap<string, string> = new Map([
-  [grisTexto, sombraOscura(grisTexto, FONDOS_CLAROS, MINIMO_TEXTO)],
-  [verdeMarca, sombraOscura(verdeMarca, FONDOS_CLAROS, MINIMO_TEXTO)],
-  [grisPendiente, sombraOscura(grisPendiente, FONDOS_CLAROS, MINIMO_GRAFICO)],
-  [grisLinea, sombraOscura(grisLinea, FONDOS_CLAROS, MINIMO_GRAFICO)],
-  [azulNiebla, _fondoDescubrimiento()],
-  // The discovery page's translucent white text becomes plain white.
-  ['rgba(255, 255, 255, 0.85)', blanco],
-]);
+/** The higher-contrast shades, by the palette colour they replace (`npm run esquema` derives them). */
+export const SOMBRAS_CONTRASTE: ReadonlyMap<string, string> = new Map(SOMBRAS);
 
 /** `color` as drawn under the higher-contrast setting when `alto` holds; itself otherwise. */
 export function colorContraste(color: string, alto: boolean): string {
