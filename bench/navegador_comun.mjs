@@ -10,6 +10,8 @@ export function vigilarPintado({ nombre, selector, texto }) {
   const hay = () => {
     for (const nodo of document.querySelectorAll(selector)) {
       if (texto !== undefined && nodo.textContent !== texto) continue;
+      // Text laid out beneath the loading view, hidden until the fonts are in, is not painted.
+      if (!nodo.checkVisibility({ visibilityProperty: true })) continue;
       const caja = nodo.getBoundingClientRect();
       if (caja.width > 0 && caja.height > 0) return true;
     }

@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ProveedorAjustesSistema } from './accesibilidad/ajustes_sistema';
 import { ContextoPaginaVisible } from './accesibilidad/foco';
+import { OCULTO_A_LECTORES } from './accesibilidad/oculto';
 import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
@@ -45,46 +46,52 @@ export function AppVoleno() {
     compartido: new ApiVoleno(),
     nuevo: () => new ApiVoleno(),
   }));
-  // While the fonts load the loading view shows; a failed or slow load leaves the fallback font.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorAjustesSistema>
         <ProveedorIdioma>
-          {fuentes.listo ? (
-            <ContextoApi.Provider value={clientes}>
-              <_Raiz>
-                <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />
-              </_Raiz>
-            </ContextoApi.Provider>
-          ) : (
-            <View style={estilos.concha}>
-              <Cargando />
-            </View>
-          )}
+          <ContextoApi.Provider value={clientes}>
+            <_Raiz tapada={!fuentes.listo}>
+              <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />
+            </_Raiz>
+          </ContextoApi.Provider>
         </ProveedorIdioma>
       </ProveedorAjustesSistema>
     </SafeAreaProvider>
   );
 }
 
-type PropsRaiz = { children: ReactNode };
+type PropsRaiz = { tapada: boolean; children: ReactNode };
 
-const _Raiz = memo(function Raiz({ children }: PropsRaiz) {
+const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   const { rtl, idioma } = useL();
   // A screen reader speaks the page with the rules of the language it is told.
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = idioma;
   }, [idioma]);
+  // The stack and the shell mount at once, so the list request does not wait for the fonts;
+  // until they are in (or given up) the loading view covers them and they stay hidden, so no
+  // text shows in the fallback font.
   return (
     <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
-      <NavigationContainer
-        linking={linking}
-        theme={TEMA_NAVEGACION}
-        direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={TITULO_DOCUMENTO}
+      <View
+        style={[estilos.llena, tapada && estilos.oculta]}
+        {...(tapada ? OCULTO_A_LECTORES : null)}
       >
-        {children}
-      </NavigationContainer>
+        <NavigationContainer
+          linking={linking}
+          theme={TEMA_NAVEGACION}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={TITULO_DOCUMENTO}
+        >
+          {children}
+        </NavigationContainer>
+      </View>
+      {tapada ? (
+        <View style={[StyleSheet.absoluteFill, estilos.concha]}>
+          <Cargando />
+        </View>
+      ) : null}
     </VistaRaizDireccion>
   );
 });
