@@ -64,7 +64,7 @@ export async function ejecutar() {
           correr: () =>
             arrancar(entorno.navegador, `${entorno.web.url}/`, [
               { nombre: 'barra', selector: 'div', texto: 'Inicio' },
-              { nombre: 'destacado', selector: 'div', texto: 'Cupra Formentor' },
+              { nombre: 'destacado', selector: 'h1, div', texto: 'Cupra Formentor' },
             ]),
         },
         {
