@@ -2,7 +2,8 @@
 // within a time limit counted from the start of the call, then decoded strictly.
 import { decodificarCuerpo, type DecodificadorRegistros } from './decodificacion';
 import { Expediente } from './expediente';
-import { FichaCompleta } from './ficha';
+import { claseFicha } from './clase_ficha';
+import type { FichaCompleta } from './ficha';
 import { ListaVehiculosEnFlujo } from './lista_en_flujo';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
@@ -86,6 +87,7 @@ export class ApiVoleno {
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
+    const FichaCompleta = await claseFicha();
     return this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`, FichaCompleta.fromJson);
   }
 

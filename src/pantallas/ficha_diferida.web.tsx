@@ -17,8 +17,9 @@ let _carga: Promise<Modulo> | undefined;
 
 /** Fetches the sheet's code once; a failed fetch may be tried again. */
 export function cargarFicha(): Promise<Modulo> {
-  _carga ??= import('./ficha').then(
-    (modulo) => (_modulo = modulo),
+  // With the decoder of the sheet's records, which the client loads on its first sheet: in by then.
+  _carga ??= Promise.all([import('./ficha'), import('../datos/ficha')]).then(
+    ([modulo]) => (_modulo = modulo),
     (error: unknown) => {
       _carga = undefined;
       throw error;
