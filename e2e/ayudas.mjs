@@ -104,3 +104,14 @@ export async function seleccionado(pagina, etiqueta) {
   const hueco = await pestana(pagina, etiqueta);
   return (await hueco.getAttribute('aria-selected')) === 'true';
 }
+
+/** The first catalogue card wholly inside the viewport, above the bar. */
+export async function tarjetaEnVista(pagina) {
+  const tarjetas = visible(pagina.getByTestId('lista-catalogo').getByRole('button'));
+  const barra = await (await pestana(pagina, 'Inicio')).boundingBox();
+  for (let i = 0; i < (await tarjetas.count()); i++) {
+    const caja = await tarjetas.nth(i).boundingBox();
+    if (caja && caja.y >= 0 && caja.y + caja.height <= barra.y) return tarjetas.nth(i);
+  }
+  throw new Error('no card wholly in view');
+}

@@ -10,6 +10,7 @@ import {
   esperarQue,
   pestana,
   seleccionado,
+  tarjetaEnVista,
   texto,
   usarEntorno,
   ver,
@@ -141,7 +142,7 @@ describe('state that survives', () => {
       assert.equal(await desplazamientoCatalogo(pagina), y);
 
       // A card in view opens its sheet; a tap on the sheet's bar closes it, whatever the slot.
-      const tarjeta = await _tarjetaEnVista(pagina);
+      const tarjeta = await tarjetaEnVista(pagina);
       const nombre = (await tarjeta.innerText()).split('\n')[0];
       await tarjeta.click();
       await texto(pagina, nombre);
@@ -200,14 +201,3 @@ describe('addresses and the back button', () => {
     });
   });
 });
-
-/** The first catalogue card wholly inside the viewport, above the bar. */
-async function _tarjetaEnVista(pagina) {
-  const tarjetas = visible(pagina.getByTestId('lista-catalogo').getByRole('button'));
-  const barra = await (await pestana(pagina, 'Inicio')).boundingBox();
-  for (let i = 0; i < (await tarjetas.count()); i++) {
-    const caja = await tarjetas.nth(i).boundingBox();
-    if (caja && caja.y >= 0 && caja.y + caja.height <= barra.y) return tarjetas.nth(i);
-  }
-  throw new Error('no card wholly in view');
-}

@@ -9,6 +9,7 @@ import {
   desplazamientoCatalogo,
   desplazarCatalogo,
   pestana,
+  tarjetaEnVista,
   texto,
   usarEntorno,
   ver,
@@ -138,7 +139,7 @@ describe('cards with long texts', () => {
       await ver(pagina.getByTestId('lista-catalogo'));
       assert.equal(await desplazamientoCatalogo(pagina), y);
 
-      const tarjeta = await _tarjetaEnVista(pagina);
+      const tarjeta = await tarjetaEnVista(pagina);
       await tarjeta.click();
       await pagina.waitForURL((url) => url.pathname.startsWith('/coches/'));
       await boton(pagina, /^Reservar por/);
@@ -150,14 +151,3 @@ describe('cards with long texts', () => {
     });
   });
 });
-
-/** The first catalogue card wholly inside the viewport, above the bar. */
-async function _tarjetaEnVista(pagina) {
-  const tarjetas = visible(pagina.getByTestId('lista-catalogo').getByRole('button'));
-  const barra = await (await pestana(pagina, 'Inicio')).boundingBox();
-  for (let i = 0; i < (await tarjetas.count()); i++) {
-    const caja = await tarjetas.nth(i).boundingBox();
-    if (caja && caja.y >= 0 && caja.y + caja.height <= barra.y) return tarjetas.nth(i);
-  }
-  throw new Error('no card wholly in view');
-}

@@ -223,6 +223,16 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
   );
 });
 
+// The raised circle's box, shared by the circle and the clip that bounds its touches.
+const _cajaCirculo = {
+  position: 'absolute',
+  top: -ELEVACION,
+  left: 0,
+  width: LADO_CIRCULO,
+  height: LADO_CIRCULO,
+  borderRadius: LADO_CIRCULO / 2,
+} as const;
+
 const estilos = StyleSheet.create({
   banda: {
     backgroundColor: blanco,
@@ -288,12 +298,7 @@ const estilos = StyleSheet.create({
     height: LADO_CIRCULO,
   },
   circulo: {
-    position: 'absolute',
-    top: -ELEVACION,
-    left: 0,
-    width: LADO_CIRCULO,
-    height: LADO_CIRCULO,
-    borderRadius: LADO_CIRCULO / 2,
+    ..._cajaCirculo,
     backgroundColor: verdeMarca,
     boxShadow: SOMBRA_CIRCULO,
     alignItems: 'center',
@@ -303,12 +308,7 @@ const estilos = StyleSheet.create({
   // The focus ring is drawn around the circle: the touch area's own ring would be clipped.
   circuloEnfocado: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: azulMarino },
   recorteCirculo: {
-    position: 'absolute',
-    top: -ELEVACION,
-    left: 0,
-    width: LADO_CIRCULO,
-    height: LADO_CIRCULO,
-    borderRadius: LADO_CIRCULO / 2,
+    ..._cajaCirculo,
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
