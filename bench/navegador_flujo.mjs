@@ -99,7 +99,7 @@ async function medir(entorno, url) {
       await ruta.continue({ url });
     });
     await pagina.goto(entorno.web.url + '/');
-    await pagina.getByRole('button', { name: 'Comprar', exact: true }).click();
+    await pagina.getByRole('tab', { name: 'Comprar', exact: true }).click();
     soltar();
     const tarjeta = await marca(pagina, 'tarjeta');
     return await pagina.evaluate((tarjeta) => {
