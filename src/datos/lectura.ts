@@ -114,9 +114,7 @@ export function bajo(e: unknown, prefijo: string): unknown {
 
 /** The value itself as an object; the top of every body and every element of a list must be one. */
 export function comoObjeto(v: unknown, ruta: string): ObjetoPlano {
-  if (esMapa(v)) return _plano(v);
-  if (_esPlano(v)) return v;
-  throw fallo(ruta, 'an object', v);
+  return leerObjeto(v, ruta);
 }
 
 /** Decodes one object, placing its errors at `ruta`. */

@@ -75,6 +75,18 @@ function _clave(vehiculo: Vehiculo, indice: number): string {
   return `${indice}:${vehiculo.id}`;
 }
 
+// The card's texts, read by the card and by its height estimate alike.
+function _textosTarjeta(vehiculo: Vehiculo, l: L, etiquetaIdioma: string) {
+  return {
+    nombre: vehiculo.nombre,
+    version: vehiculo.version,
+    detalle: lineaDetalle(vehiculo, etiquetaIdioma),
+    sello: libreDeCargas(vehiculo.tieneCargas)
+      ? l.vehicleNoEncumbrances
+      : l.vehicleEncumbrancesPending,
+  };
+}
+
 /**
  * Estimates every card's height from its texts, a batch per task from the first card on, so that
  * the first cards show without waiting for ten thousand estimates. Returns the cancel.
@@ -93,15 +105,7 @@ function _estimarPorTandas(
     for (; siguiente < fin; siguiente++) {
       const v = vehiculos[siguiente];
       if (v === undefined) continue;
-      const textos = {
-        nombre: v.nombre,
-        version: v.version,
-        detalle: lineaDetalle(v, idioma),
-        sello: libreDeCargas(v.tieneCargas)
-          ? l.vehicleNoEncumbrances
-          : l.vehicleEncumbrancesPending,
-      };
-      tabla.estimar(siguiente, pasoEstimado(textos, medidas));
+      tabla.estimar(siguiente, pasoEstimado(_textosTarjeta(v, l, idioma), medidas));
     }
     if (siguiente < vehiculos.length) tarea = setTimeout(tanda, 0);
   };
@@ -248,6 +252,7 @@ const _Tarjeta = memo(function Tarjeta({
   alMedir,
 }: PropsTarjeta) {
   const libre = libreDeCargas(vehiculo.tieneCargas);
+  const textos = _textosTarjeta(vehiculo, l, etiquetaIdioma);
   const lineaSecundaria = { minHeight: altoLineaSecundaria };
   const { contrasteAlto } = useAjustesSistema();
   return (
@@ -271,27 +276,27 @@ const _Tarjeta = memo(function Tarjeta({
       <View style={estilos.cuerpo}>
         {/* The name, the version and the detail line wrap; the price keeps one line. */}
         <Texto rol="titleLarge" style={estilos.texto}>
-          {vehiculo.nombre}
+          {textos.nombre}
         </Texto>
         <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
-          {vehiculo.version}
+          {textos.version}
         </Texto>
         <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
-          {lineaDetalle(vehiculo, etiquetaIdioma)}
+          {textos.detalle}
         </Texto>
         <Texto numberOfLines={1} style={estilos.precio}>
           {vehiculo.precio(etiquetaIdioma)}
         </Texto>
         {libre ? (
           <_Sello
-            etiqueta={l.vehicleNoEncumbrances}
+            etiqueta={textos.sello}
             color={verdeMarca}
             fondo={verdeSuave}
             icono={iconos.tick}
           />
         ) : (
           <_Sello
-            etiqueta={l.vehicleEncumbrancesPending}
+            etiqueta={textos.sello}
             color={grisTexto}
             fondo={grisFondo}
             icono={iconos.reloj}
