@@ -22,6 +22,9 @@ export function empaquetar(entrada: string, motor: Motor, nombreGlobal = 'Paquet
     legalComments: 'none',
     // What Expo inlines at build time.
     define: { 'process.env.EXPO_PUBLIC_API_URL': 'undefined' },
+    // As Babel's TypeScript transform in the app's build: a field declared without a value is a
+    // type only, not a property defined on every new object.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     logLevel: 'error',
   });
   const codigo = resultado.outputFiles[0]?.text ?? '';
