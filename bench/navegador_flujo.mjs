@@ -1,11 +1,13 @@
 // The catalogue in Chromium while the list streams in from a server of our own, at two sizes side
-// by side in one run: paced at 10 Mbit/s and at loopback speed. From the list's last byte (the
-// browser's own resource timing) to the first card painted, and the longest main-thread task from
-// the list's first byte to that card.
+// by side in one run: paced at 10 Mbit/s and at loopback speed, and at loopback speed again in a
+// browser driven without DevTools' Network domain (see cdp_directo.mjs). From the list's last byte
+// (the browser's own resource timing) to the first card painted, and the longest main-thread task
+// from the list's first byte to that card.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
 import { iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
+import { abrirChromiumDirecto, guion, nuevaPaginaDirecta } from './cdp_directo.mjs';
 import { cuerpoListaVehiculos } from './cuerpo_vehiculos.ts';
 import {
   marca,
@@ -20,7 +22,12 @@ const PEQUENA = 100;
 const GRANDE = 10_000;
 const RONDAS = 7;
 const MBIT_S = 10;
-const OBJETIVOS = { pausada: 1.2, local: 1.6 };
+const OBJETIVOS = { pausada: 1.2, local: 1.6, directa: 1.6 };
+const NOMBRES = {
+  pausada: `paced at ${MBIT_S} Mbit/s`,
+  local: 'loopback, unpaced',
+  directa: "loopback, unpaced, DevTools' Network domain off (as in a buyer's browser)",
+};
 const TAREA_MAXIMA_MS = 50;
 const TARJETAS = '[data-testid="lista-catalogo"] [role="button"]';
 // What a paced answer writes at a time: about a TCP window's worth at this rate.
@@ -102,22 +109,81 @@ async function medir(entorno, url) {
     await pagina.getByRole('tab', { name: 'Comprar', exact: true }).click();
     soltar();
     const tarjeta = await marca(pagina, 'tarjeta');
-    return await pagina.evaluate((tarjeta) => {
-      const lista = /** @type {PerformanceResourceTiming} */ (
-        performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
-      );
-      const desde = lista.responseStart;
-      const tareas = window.__tareas.filter(
-        (t) => t.inicio + t.duracion > desde && t.inicio < tarjeta,
-      );
-      return {
-        primeraTarjeta: tarjeta - lista.responseEnd,
-        // Long tasks are reported from 50 ms on: 0 means none was seen.
-        tareaMasLarga: tareas.reduce((m, t) => Math.max(m, t.duracion), 0),
-      };
-    }, tarjeta);
+    return await pagina.evaluate(resultado, tarjeta);
   } finally {
     await contexto.close();
+  }
+}
+
+/** Page function: the figures of one run, given the time the first card was painted. */
+function resultado(tarjeta) {
+  const lista = /** @type {PerformanceResourceTiming} */ (
+    performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))
+  );
+  const desde = lista.responseStart;
+  const tareas = window.__tareas.filter((t) => t.inicio + t.duracion > desde && t.inicio < tarjeta);
+  return {
+    primeraTarjeta: tarjeta - lista.responseEnd,
+    // Long tasks are reported from 50 ms on: 0 means none was seen.
+    tareaMasLarga: tareas.reduce((m, t) => Math.max(m, t.duracion), 0),
+  };
+}
+
+/**
+ * `medir` in a browser driven over its own pipe: the list is held back and sent on through the
+ * Fetch domain as `route` does, the tab is tapped with the mouse, and the Network domain stays off.
+ */
+async function medirDirecto(cdp, entorno, url) {
+  const pagina = await nuevaPaginaDirecta(cdp, {
+    scripts: [
+      guion(vigilarTareasLargas),
+      guion(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS }),
+    ],
+  });
+  try {
+    let soltar = () => {};
+    const suelta = new Promise((r) => (soltar = () => r(undefined)));
+    cdp.alEvento('Fetch.requestPaused', async ({ requestId }, sesion) => {
+      await suelta;
+      await cdp.enviar('Fetch.continueRequest', { requestId, url }, sesion);
+    });
+    await pagina.enviar('Fetch.enable', {
+      patterns: [{ urlPattern: '*/api/v1/vehicles', requestStage: 'Request' }],
+    });
+    await pagina.enviar('Page.navigate', { url: entorno.web.url + '/' });
+    const centro = await esperarValor(
+      pagina,
+      `(() => {
+        const tab = [...document.querySelectorAll('[role="tab"]')].find(
+          (e) => e.textContent.trim() === 'Comprar' && e.checkVisibility({ visibilityProperty: true }),
+        );
+        const caja = tab?.getBoundingClientRect();
+        return caja && caja.width > 0 ? { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 } : null;
+      })()`,
+    );
+    for (const type of ['mousePressed', 'mouseReleased'])
+      await pagina.enviar('Input.dispatchMouseEvent', {
+        type,
+        ...centro,
+        button: 'left',
+        clickCount: 1,
+      });
+    soltar();
+    const tarjeta = await esperarValor(pagina, 'window.__marcas?.tarjeta ?? null');
+    return await pagina.valor(`(${resultado})(${tarjeta})`);
+  } finally {
+    await pagina.cerrar();
+  }
+}
+
+/** Polls the expression in the page, as `waitForFunction` does, until it gives a value. */
+async function esperarValor(pagina, expresion, timeout = 60_000) {
+  const limite = performance.now() + timeout;
+  for (;;) {
+    const valor = await pagina.valor(expresion);
+    if (valor !== null && valor !== undefined) return valor;
+    if (performance.now() > limite) throw new Error(`timed out waiting for ${expresion}`);
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -128,28 +194,31 @@ export async function ejecutar() {
   };
   const entorno = await iniciarEntorno();
   const listas = await servirListas(cuerpos);
+  const cdp = await abrirChromiumDirecto();
   try {
     const variantes = [];
-    for (const ritmo of ['pausada', 'local'])
+    for (const ritmo of ['pausada', 'local', 'directa'])
       for (const cantidad of [PEQUENA, GRANDE])
         variantes.push({
           ritmo,
           cantidad,
-          correr: () => medir(entorno, `${listas.origen}/${cantidad}/${ritmo}`),
+          correr: () =>
+            ritmo === 'directa'
+              ? medirDirecto(cdp, entorno, `${listas.origen}/${cantidad}/local`)
+              : medir(entorno, `${listas.origen}/${cantidad}/${ritmo}`),
         });
     const resultados = await rondasIntercaladas(variantes, RONDAS);
     const mb = (cuerpos[GRANDE].length / 1e6).toFixed(2);
     console.log(
       `Chromium, ${RONDAS} interleaved rounds, medians; the list's last byte to the first card painted (body of ${GRANDE} cars: ${mb} MB):`,
     );
-    for (const ritmo of ['pausada', 'local']) {
+    for (const ritmo of ['pausada', 'local', 'directa']) {
       const de = (cantidad) =>
         resultados[variantes.findIndex((v) => v.ritmo === ritmo && v.cantidad === cantidad)];
       const pequena = mediana(de(PEQUENA).map((r) => r.primeraTarjeta));
       const grande = mediana(de(GRANDE).map((r) => r.primeraTarjeta));
       const tareas = de(GRANDE).map((r) => r.tareaMasLarga);
-      const nombre = ritmo === 'pausada' ? `paced at ${MBIT_S} Mbit/s` : 'loopback, unpaced';
-      console.log(`  ${nombre}:`);
+      console.log(`  ${NOMBRES[ritmo]}:`);
       console.log(`    ${PEQUENA} cars      ${ms(pequena)}  (1.00×)`);
       console.log(
         `    ${GRANDE} cars   ${ms(grande)}  ${(grande / pequena).toFixed(2)}×  (goal ≤ ${OBJETIVOS[ritmo]}×)`,
@@ -164,6 +233,7 @@ export async function ejecutar() {
       );
     }
   } finally {
+    await cdp.cerrar();
     await listas.cerrar();
     await entorno.cerrar();
   }
