@@ -60,7 +60,7 @@ describe('Concha', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(paginaVisible()).toBe(0);
     expect(seleccionados()).toEqual(['Inicio']);
-    // Every page is made with the list: the deal file asks for its deal before tab 4 opens.
+    // Every page is made once the list is in: the deal file asks for its deal before tab 4 opens.
     expect(api.expedientes).toHaveLength(1);
     expect(api.listas).toHaveLength(1);
   });

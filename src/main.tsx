@@ -5,7 +5,15 @@ import {
   type DocumentTitleOptions,
   type Theme,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +24,7 @@ import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
-import { ContextoApi, linking, useApi, type Clientes } from './navegacion';
+import { ContextoApi, crearClientes, linking, useListaVehiculos } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente } from './pantallas/expediente';
@@ -42,10 +50,11 @@ const TITULO_DOCUMENTO: DocumentTitleOptions = {
 export function AppVoleno() {
   const fuentes = useFuentesManrope();
   // The one long-lived client, shared by the shell and the sheets it opens.
-  const [clientes] = useState<Clientes>(() => ({
-    compartido: new ApiVoleno(),
-    nuevo: () => new ApiVoleno(),
-  }));
+  const [clientes] = useState(() => crearClientes(new ApiVoleno(), () => new ApiVoleno()));
+  // The list request leaves as the app starts, not after the navigation and the shell have
+  // rendered; the shell takes it over as its own request when it is first shown. Starting it is
+  // idempotent, so a render that is repeated (strict mode) sends no second request.
+  clientes.listaVehiculos.adelantar();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorAjustesSistema>
@@ -99,8 +108,8 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
   const [_indice, setIndice] = useState(0);
-  const _api = useApi();
-  const _catalogo = usePeticion(() => _api.vehiculos());
+  const listaVehiculos = useListaVehiculos();
+  const _catalogo = usePeticion(() => listaVehiculos.tomar());
   const _recargar = _catalogo.recargar;
   const { l } = useL();
   const navegacion = useNavigation();
@@ -132,15 +141,22 @@ type PropsPaginas = {
   alElegir: (indice: number) => void;
 };
 
-// Made together when the list arrives and never dropped: a tab switch only changes which
-// one shows, so every page keeps its state, its pending request and its scroll position.
+// Made when the list arrives and never dropped: a tab switch only changes which one shows, so
+// every page keeps its state, its pending request and its scroll position. The selected page
+// is made first, so it shows without waiting for the other four, which follow at once.
 const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPaginas) {
   const { l } = useL();
   const alVerCoches = useCallback(() => alElegir(1), [alElegir]);
-  // The sheet's code, fetched now that the first screen is made, is in before a card is tapped.
+  const [primera] = useState(indice);
+  const [restoPedido, setRestoPedido] = useState(false);
+  // As a transition, the other four are built in short slices, so the first page is painted
+  // in between; a tab chosen before they are in makes them at once.
+  useEffect(() => startTransition(() => setRestoPedido(true)), []);
+  const todas = restoPedido || indice !== primera;
+  // The sheet's code, fetched once every page is made, is in before a card is tapped.
   useEffect(() => {
-    cargarFicha().catch(() => undefined);
-  }, []);
+    if (todas) cargarFicha().catch(() => undefined);
+  }, [todas]);
   const paginas = useMemo(
     () => [
       <PantallaDescubrimiento key={0} vehiculos={vehiculos} alVerCoches={alVerCoches} />,
@@ -154,6 +170,7 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
   return (
     <View style={estilos.llena}>
       {paginas.map((pagina, i) => {
+        if (!todas && i !== primera) return null;
         const visible = i === indice;
         return (
           <View

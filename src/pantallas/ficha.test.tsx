@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FichaCompleta } from '../datos/ficha';
-import { ContextoApi, type ParametrosPila } from '../navegacion';
+import { ContextoApi, crearClientes, type ParametrosPila } from '../navegacion';
 import { PilaVoleno } from '../pila';
 import { ApiFalsa } from '../pruebas/api_falsa';
 import { fichaDePrueba } from '../pruebas/registros';
@@ -45,7 +45,7 @@ function montar(api: ApiFalsa) {
     return propio;
   };
   return renderizar(
-    <ContextoApi.Provider value={{ compartido: api, nuevo }}>
+    <ContextoApi.Provider value={crearClientes(api, nuevo)}>
       <NavigationContainer ref={navegacion}>
         <PilaVoleno concha={ConchaFalsa} />
       </NavigationContainer>

@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { ApiVoleno } from '../datos/api';
 import { ProveedorIdioma } from '../l10n/proveedor_idioma';
-import { ContextoApi } from '../navegacion';
+import { ContextoApi, crearClientes } from '../navegacion';
 import { PilaDePrueba } from './pila_prueba';
 
 export * from '@testing-library/react-native';
@@ -45,6 +45,8 @@ export function renderizar(
   }: OpcionesRenderizar = {},
 ) {
   function Proveedores({ children }: { children: ReactNode }) {
+    // One set of clients for the life of the render, as the app's root keeps its own.
+    const [clientes] = useState(() => api && crearClientes(api, nuevaApi ?? _sinNuevaApi));
     const enPila = navegacion ? <PilaDePrueba>{children}</PilaDePrueba> : children;
     const contenido = (
       <ProveedorIdioma preferidos={preferidos}>
@@ -53,12 +55,10 @@ export function renderizar(
     );
     return (
       <SafeAreaProvider initialMetrics={METRICAS_PRUEBA}>
-        {api === undefined ? (
+        {clientes === undefined ? (
           contenido
         ) : (
-          <ContextoApi.Provider value={{ compartido: api, nuevo: nuevaApi ?? _sinNuevaApi }}>
-            {contenido}
-          </ContextoApi.Provider>
+          <ContextoApi.Provider value={clientes}>{contenido}</ContextoApi.Provider>
         )}
       </SafeAreaProvider>
     );
