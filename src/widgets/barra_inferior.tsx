@@ -59,8 +59,11 @@ type Props = {
   elevada: boolean;
 };
 
-/** The five-slot bar at the bottom of the shell and of the vehicle sheet; it only reports taps. */
-export function BarraInferior({ indice, alTocar, elevada }: Props) {
+/**
+ * The five-slot bar at the bottom of the shell and of the vehicle sheet; it only reports taps.
+ * It draws again only when its inputs change, not each time the shell's body does.
+ */
+export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elevada }: Props) {
   const margenes = useSafeAreaInsets();
   return (
     <View
@@ -108,7 +111,7 @@ export function BarraInferior({ indice, alTocar, elevada }: Props) {
       </View>
     </View>
   );
-}
+});
 
 type PropsHueco = {
   icono: string;
