@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { comprobarDireccionApi } = require('./scripts/direccion_api');
+const { evaluarAlUsarEnLaWeb } = require('./scripts/evaluar_al_usar');
 
 // Every Expo build and the dev server load this file first: a bad marketplace address stops them.
 comprobarDireccionApi(process.env);
@@ -11,4 +12,4 @@ const config = getDefaultConfig(__dirname);
 // environment variables: builds for different addresses must not share cached transforms.
 config.cacheVersion = `${config.cacheVersion ?? ''}|${process.env.EXPO_PUBLIC_API_URL ?? ''}`;
 
-module.exports = config;
+module.exports = evaluarAlUsarEnLaWeb(config);
