@@ -17,7 +17,8 @@ import {
 const PEQUENA = 100;
 const GRANDE = 10_000;
 const RONDAS = 7;
-const OBJETIVO = 1.2;
+// The body is handed over whole, at once, as on loopback: the loopback goal.
+const OBJETIVO = 1.6;
 const TARJETAS = '[data-testid="lista-catalogo"] [role="button"]';
 // Each frame moves the list this far: a fast fling, about six screens a frame.
 const PASO_PX = 5000;
