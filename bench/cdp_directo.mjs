@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { rutaChromium, TELEFONO } from '../e2e/arnes.mjs';
+import { argumentosChromium, rutaChromium, TELEFONO } from '../e2e/arnes.mjs';
 import { alParar, seguirHijo } from '../scripts/parada.mjs';
 
 /**
@@ -16,18 +16,10 @@ import { alParar, seguirHijo } from '../scripts/parada.mjs';
  */
 export async function abrirChromiumDirecto() {
   const perfil = mkdtempSync(path.join(tmpdir(), 'voleno-cdp-'));
-  const root = process.getuid?.() === 0;
   const hijo = spawn(
     rutaChromium(),
     [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
+      ...argumentosChromium(),
       `--user-data-dir=${perfil}`,
       '--remote-debugging-pipe',
       'about:blank',

@@ -71,22 +71,28 @@ export function rutaChromium() {
  * The sandbox is dropped only for root, where Chromium refuses to start with it.
  */
 export function abrirChromium() {
-  const root = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: rutaChromium(),
     headless: true,
-    chromiumSandbox: !root,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
+    chromiumSandbox: !_root(),
+    args: argumentosChromium(),
   });
+}
+
+const _root = () => process.getuid?.() === 0;
+
+/** The switches of every Chromium the tests and benchmarks start. */
+export function argumentosChromium() {
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(_root() ? ['--no-sandbox'] : []),
+  ];
 }
 
 /**

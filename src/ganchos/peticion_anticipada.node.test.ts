@@ -1,13 +1,8 @@
-import { diferida, type Diferida } from '../pruebas/diferido';
+import { fabricaDiferidas } from '../pruebas/diferido';
 import { PeticionAnticipada } from './peticion_anticipada';
 
 function fabrica() {
-  const pendientes: Diferida<string>[] = [];
-  const crear = jest.fn(() => {
-    const d = diferida<string>();
-    pendientes.push(d);
-    return d.promesa;
-  });
+  const { crear, pendientes } = fabricaDiferidas<string>();
   return { peticion: new PeticionAnticipada(crear), crear, pendientes };
 }
 

@@ -1,18 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
-import { diferida, type Diferida } from '../pruebas/diferido';
+import { fabricaDiferidas } from '../pruebas/diferido';
 import { usePeticion } from './use_peticion';
 
-function fabrica() {
-  const pendientes: Diferida<string>[] = [];
-  const crear = jest.fn(() => {
-    const d = diferida<string>();
-    pendientes.push(d);
-    return d.promesa;
-  });
-  return { crear, pendientes };
-}
+const fabrica = () => fabricaDiferidas<string>();
 
 describe('usePeticion', () => {
   it('starts one request on mount, even under strict mode, and shows its value', async () => {

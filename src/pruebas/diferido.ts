@@ -14,3 +14,17 @@ export function diferida<T>(): Diferida<T> {
   });
   return { promesa, resolver, rechazar };
 }
+
+/**
+ * A request maker whose every call returns a new promise the test settles by hand, in
+ * `pendientes` in the order made; `crear` is a Jest mock, so calls can be counted.
+ */
+export function fabricaDiferidas<T>() {
+  const pendientes: Diferida<T>[] = [];
+  const crear = jest.fn(() => {
+    const d = diferida<T>();
+    pendientes.push(d);
+    return d.promesa;
+  });
+  return { crear, pendientes };
+}
