@@ -21,7 +21,10 @@ export function empaquetar(entrada: string, motor: Motor, nombreGlobal = 'Paquet
     minify: false,
     legalComments: 'none',
     // What Expo inlines at build time.
-    define: { 'process.env.EXPO_PUBLIC_API_URL': 'undefined' },
+    define: {
+      'process.env.EXPO_PUBLIC_API_URL': 'undefined',
+      'process.env.NODE_ENV': '"production"',
+    },
     // As Babel's TypeScript transform in the app's build: a field declared without a value is a
     // type only, not a property defined on every new object.
     tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },

@@ -65,8 +65,10 @@ function _intentarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T
 // - "-0", minus zero: the records read it as the integer 0, as the strict reader does;
 // - the text order of integer-like keys: the amounts refuse them on a plain object.
 // Values under keys that no record reads may differ; no record sees them. Only native searches
-// scan the whole text; the code around them runs once per hit.
-const _CIFRA_Y_MARCA = /\d[.eE]/g;
+// scan the whole text; the code around them runs once per hit. In JSON a digit or a sign always
+// follows the "." or the exponent's letter, and the regex engine skips ahead faster on the longer
+// pattern.
+const _CIFRA_Y_MARCA = /\d[.eE][-+\d]/g;
 
 /** Whether the records built from JSON.parse of `texto` (which it accepted) are the strict reader's. */
 export function sinPerdidas(texto: string): boolean {
@@ -83,7 +85,7 @@ export function sinPerdidas(texto: string): boolean {
   const marca = _CIFRA_Y_MARCA;
   marca.lastIndex = 0;
   while (marca.exec(texto) !== null) {
-    const inicio = _inicioDeNumero(texto, marca.lastIndex - 2);
+    const inicio = _inicioDeNumero(texto, marca.lastIndex - 3);
     if (inicio >= 0 && Number.isInteger(Number(texto.slice(inicio, _finDeNumero(texto, inicio))))) {
       return false;
     }

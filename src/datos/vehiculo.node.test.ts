@@ -27,6 +27,10 @@ describe('Vehiculo.fromJson', () => {
     );
   });
 
+  it('is frozen outside the shipped app, so that a write to it fails where it is made', () => {
+    expect(Object.isFrozen(coche())).toBe(true);
+  });
+
   it.each([
     [
       'no "version" and a null "localidad"',

@@ -30,6 +30,11 @@ export type CamposVehiculo = {
   readonly propietariosPrevios?: number;
 };
 
+// A list makes ten thousand of these, and freezing each one costs about as much as reading its
+// fields: the shipped app relies on the readonly fields, while tests and development builds also
+// freeze, so that a write to a record fails where it is made.
+const _CONGELAR = process.env.NODE_ENV !== 'production';
+
 /** A car for sale. */
 export class Vehiculo {
   readonly id: string;
@@ -64,7 +69,7 @@ export class Vehiculo {
     this.combustible = c.combustible ?? '';
     this.cambio = c.cambio ?? '';
     this.propietariosPrevios = c.propietariosPrevios ?? 0;
-    Object.freeze(this);
+    if (_CONGELAR) Object.freeze(this);
   }
 
   /**
