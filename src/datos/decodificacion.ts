@@ -65,11 +65,7 @@ function _intentarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T
 // - "-0", minus zero: the records read it as the integer 0, as the strict reader does;
 // - the text order of integer-like keys: the amounts refuse them on a plain object.
 // Values under keys that no record reads may differ; no record sees them. Only native searches
-// scan the whole text; the code around them runs once per hit. In JSON a digit or a sign always
-// follows the "." or the exponent's letter, and the regex engine skips ahead faster on the longer
-// pattern.
-const _CIFRA_Y_MARCA = /\d[.eE][-+\d]/g;
-
+// scan the whole text; the code around them runs once per hit.
 /** Whether the records built from JSON.parse of `texto` (which it accepted) are the strict reader's. */
 export function sinPerdidas(texto: string): boolean {
   for (let k = texto.indexOf('\\u'); k >= 0; k = texto.indexOf('\\u', k + 2)) {
@@ -82,15 +78,61 @@ export function sinPerdidas(texto: string): boolean {
     }
     k += 6;
   }
+  return !_enteroConMarca(texto);
+}
+
+declare const HermesInternal: unknown;
+
+// Hermes runs regular expressions in an interpreter, at about the same cost a character whatever
+// the pattern, while its indexOf is native; on V8 the one regex pass is the faster of the two.
+const _enteroConMarca: (texto: string) => boolean =
+  typeof HermesInternal !== 'undefined' ? enteroConMarcaPorBusqueda : enteroConMarcaPorPatron;
+
+// In JSON a digit or a sign always follows the "." or the exponent's letter, and the regex engine
+// skips ahead faster on the longer pattern.
+const _CIFRA_Y_MARCA = /\d[.eE][-+\d]/g;
+
+/**
+ * Whether a number written with a fraction or an exponent has a whole value, found by one regex
+ * pass; digits inside strings may make it say so when it is not (the strict reader then runs).
+ */
+export function enteroConMarcaPorPatron(texto: string): boolean {
   const marca = _CIFRA_Y_MARCA;
   marca.lastIndex = 0;
   while (marca.exec(texto) !== null) {
-    const inicio = _inicioDeNumero(texto, marca.lastIndex - 3);
-    if (inicio >= 0 && Number.isInteger(Number(texto.slice(inicio, _finDeNumero(texto, inicio))))) {
-      return false;
+    if (_esEnteroConMarca(texto, marca.lastIndex - 3)) return true;
+  }
+  return false;
+}
+
+const _CIFRA_Y_E = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
+
+/**
+ * The same answer by native searches: every "." or "E" after a digit, and every digit before an "e"
+ * (a lone "e" is too common in the text to stop at).
+ */
+export function enteroConMarcaPorBusqueda(texto: string): boolean {
+  for (let m = 0; m < 2; m++) {
+    const marca = m === 0 ? '.' : 'E';
+    for (let k = texto.indexOf(marca, 1); k >= 0; k = texto.indexOf(marca, k + 1)) {
+      const c = texto.charCodeAt(k - 1);
+      if (c >= 0x30 && c <= 0x39 && _esEnteroConMarca(texto, k - 1)) return true;
     }
   }
-  return true;
+  for (let a = 0; a < _CIFRA_Y_E.length; a++) {
+    const aguja = _CIFRA_Y_E[a]!;
+    for (let k = texto.indexOf(aguja); k >= 0; k = texto.indexOf(aguja, k + 2)) {
+      if (_esEnteroConMarca(texto, k)) return true;
+    }
+  }
+  return false;
+}
+
+// Whether the digit at `k`, followed by a fraction or an exponent, ends the integer part of a
+// number (not digits inside a string) whose value is whole.
+function _esEnteroConMarca(texto: string, k: number): boolean {
+  const inicio = _inicioDeNumero(texto, k);
+  return inicio >= 0 && Number.isInteger(Number(texto.slice(inicio, _finDeNumero(texto, inicio))));
 }
 
 // 1 for an escaped high surrogate at `k` ("\ud8".."\udb"), 2 for a low one, else 0.

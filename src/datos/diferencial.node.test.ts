@@ -15,7 +15,11 @@ import {
   type Recurso,
 } from '../pruebas/vias_decodificacion';
 import { cuerpoListaVehiculos } from '../../bench/cuerpo_vehiculos';
-import { decodificarRapido } from './decodificacion';
+import {
+  decodificarRapido,
+  enteroConMarcaPorBusqueda,
+  enteroConMarcaPorPatron,
+} from './decodificacion';
 import { bytesDe, cuerpoArb, danar, danoArb, escribir, SEMILLA } from '../pruebas/generadores';
 import { leerJson } from './json_estricto';
 import { EnteroFueraDeRango, RealJson, TextoNoUnicode } from './objeto_json';
@@ -172,5 +176,52 @@ describe('the fast path', () => {
     '{"a":"10","b":["2", "3"]}',
   ])('takes %s, whose digits and escapes are inside strings', (texto) => {
     expect(decodificarRapido(texto, leerTodo)).toEqual(leerTodo(leerJson(texto)));
+  });
+});
+
+// Hermes takes the native searches and other engines the regex pass: on any text that JSON.parse
+// takes, both must give the same answer.
+describe('the two searches for a whole number written with a fraction or an exponent', () => {
+  function igualEnAmbas(texto: string): void {
+    try {
+      JSON.parse(texto);
+    } catch {
+      return;
+    }
+    expect([texto, enteroConMarcaPorBusqueda(texto)]).toEqual([
+      texto,
+      enteroConMarcaPorPatron(texto),
+    ]);
+  }
+
+  it.each([
+    ['{"a":2019.0}', true],
+    ['{"a":[1, 2019E0]}', true],
+    ['{"a": -20e-1}', true],
+    ['{"a":1.5e3}', true],
+    ['[1.25,2.5E-1,7e-1]', false],
+    ['{"a":"2019.0 330e 4E5","b":"x:1.0"}', true],
+    ['{"a":"2019.0 330e 4E5","b":12}', false],
+    [cuerpoListaVehiculos(300), false],
+  ])('agree on %s', (texto, esperado) => {
+    expect(enteroConMarcaPorPatron(texto)).toBe(esperado);
+    igualEnAmbas(texto);
+  });
+
+  it('agree on the conformance files', () => {
+    for (const nombre of ARCHIVOS) {
+      const bytes = readFileSync(join(CARPETA, nombre));
+      igualEnAmbas(new TextDecoder().decode(bytes));
+    }
+  });
+
+  it('agree on generated bodies, whole and damaged', () => {
+    fc.assert(
+      fc.property(cuerpoArb, danoArb, (c, d) => {
+        igualEnAmbas(escribir(c.nodo));
+        igualEnAmbas(new TextDecoder().decode(danar(c.nodo, d)));
+      }),
+      { seed: SEMILLA, numRuns: 300 },
+    );
   });
 });
