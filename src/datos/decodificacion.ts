@@ -99,7 +99,7 @@ const _CIFRA_Y_MARCA = /\d[.eE][-+\d]/g;
 export function enteroConMarcaPorPatron(texto: string): boolean {
   const marca = _CIFRA_Y_MARCA;
   marca.lastIndex = 0;
-  while (marca.exec(texto) !== null) {
+  while (marca.test(texto)) {
     if (_esEnteroConMarca(texto, marca.lastIndex - 3)) return true;
   }
   return false;
