@@ -136,39 +136,66 @@ async function navegador(): Promise<string> {
 }
 
 // Runs on the VM: interleaved rounds of ApiVoleno.vehiculos() over a client that hands the bytes
-// at once, against Expo's TextDecoder + JSON.parse; prints the medians as JSON.
+// at once, over one that streams them in pieces of 64 KiB as expo/fetch does, and Expo's
+// TextDecoder + JSON.parse; prints the medians as JSON. This VM fires every timer at once, so the
+// client's time limit is kept from firing while the streamed decode gives way between slices.
 const _PROGRAMA_HERMES = `
 var P = Paquete;
+var ponerTemporizador = setTimeout, quitarTemporizador = clearTimeout;
+setTimeout = function (f, ms) { return ms > 1000 ? -1 : ponerTemporizador(f, ms); };
+clearTimeout = function (id) { if (id !== -1) quitarTemporizador(id); };
 var latin1 = unescape(encodeURIComponent(P.cuerpoListaVehiculos(${VEHICULOS})));
 var bytes = new Uint8Array(latin1.length);
 for (var i = 0; i < latin1.length; i++) bytes[i] = latin1.charCodeAt(i);
-var api = new P.ApiVoleno('https://voleno.invalid/api/v1', function () {
-  return Promise.resolve({ status: 200, arrayBuffer: function () { return Promise.resolve(bytes.buffer); } });
-});
-var tiempos = { app: [], ref: [] };
+function cliente(enFlujo) {
+  return function () {
+    var k = 0;
+    var cuerpo = { getReader: function () { return { read: function () {
+      if (k >= bytes.length) return Promise.resolve({ done: true });
+      var pieza = bytes.subarray(k, k + 65536);
+      k += 65536;
+      return Promise.resolve({ done: false, value: pieza });
+    } }; } };
+    return Promise.resolve({
+      status: 200,
+      body: enFlujo ? cuerpo : undefined,
+      arrayBuffer: function () { return Promise.resolve(bytes.buffer); },
+    });
+  };
+}
+var apis = {
+  app: new P.ApiVoleno('https://voleno.invalid/api/v1', cliente(false)),
+  flujo: new P.ApiVoleno('https://voleno.invalid/api/v1', cliente(true)),
+};
+var tiempos = { app: [], flujo: [], ref: [] };
 var rondas = 15, calentamiento = 2, r = -calentamiento;
 function mediana(v) { var o = v.slice().sort(function (a, b) { return a - b; }); return o[o.length >> 1]; }
 function ref() {
   var t = Date.now();
   JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  return Date.now() - t;
+  if (r >= 0) tiempos.ref.push(Date.now() - t);
+}
+function medir(cual) {
+  var t = Date.now();
+  return apis[cual].vehiculos().then(function (lista) {
+    if (lista.length !== ${VEHICULOS}) throw new Error('bad decode');
+    if (r >= 0) tiempos[cual].push(Date.now() - t);
+  });
 }
 function ronda() {
   if (r >= rondas) {
-    print(JSON.stringify({ app: mediana(tiempos.app), ref: mediana(tiempos.ref), bytes: bytes.length }));
+    print(JSON.stringify({ app: mediana(tiempos.app), flujo: mediana(tiempos.flujo), ref: mediana(tiempos.ref) }));
     return;
   }
   var antes = r % 2 === 0;
-  if (antes) { var x = ref(); if (r >= 0) tiempos.ref.push(x); }
-  var t = Date.now();
-  api.vehiculos().then(function (lista) {
-    var y = Date.now() - t;
-    if (lista.length !== ${VEHICULOS}) throw new Error('bad decode');
-    if (r >= 0) tiempos.app.push(y);
-    if (!antes) { var z = ref(); if (r >= 0) tiempos.ref.push(z); }
-    r++;
-    ronda();
-  }, function (e) { print('error ' + e); });
+  if (antes) ref();
+  medir(antes ? 'app' : 'flujo')
+    .then(function () { return medir(antes ? 'flujo' : 'app'); })
+    .then(function () {
+      if (!antes) ref();
+      r++;
+      ronda();
+    }, function (e) { print('error ' + e); });
 }
 ronda();
 `;
@@ -176,8 +203,10 @@ ronda();
 function hermes(): string {
   const salida = correrEnHermes(`${empaquetar(ENTRADA, 'hermes')}\n${_PROGRAMA_HERMES}`);
   const linea = salida.trim().split('\n').pop() ?? '';
-  const { app, ref } = JSON.parse(linea) as { app: number; ref: number };
+  const { app, flujo, ref } = JSON.parse(linea) as { app: number; flujo: number; ref: number };
   console.log('Hermes VM (hermes-engine-cli 0.12, Expo’s TextDecoder)');
-  console.log(`  ApiVoleno.vehiculos() ${ms(app)}, TextDecoder + JSON.parse ${ms(ref)}`);
-  return `Hermes VM: ${veces(app, ref)} (goal ≤ 1.2×)`;
+  console.log(`  ApiVoleno.vehiculos(), body at once   ${ms(app)}  ${veces(app, ref)}`);
+  console.log(`  same, streamed in pieces of 64 KiB    ${ms(flujo)}  ${veces(flujo, ref)}`);
+  console.log(`  TextDecoder + JSON.parse              ${ms(ref)}  1.00×`);
+  return `Hermes VM: ${veces(app, ref)} (goal ≤ 1.2×); streamed ${veces(flujo, ref)}`;
 }

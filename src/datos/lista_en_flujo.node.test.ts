@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import { decodificarRapido } from './decodificacion';
 import { cuerpoDeEnsayo, ListaVehiculosEnFlujo } from './lista_en_flujo';
+import { DecodificadorUtf8PorEscape, type DecodificadorUtf8 } from './utf8';
 import { decodificarListaVehiculos } from './vehiculo';
 import { cocheJson } from '../pruebas/registros';
 import { cortar, enFlujo, entero } from '../pruebas/en_flujo';
@@ -35,15 +36,24 @@ const DIFICIL = bytesDe(
     `${cocheJson({ id: '"\\\\"', precioCents: '-1250000', localidad: 'null' })}\r\n] }\n`,
 );
 
+// The platform's UTF-8 decoder, and the percent-form one that Hermes uses instead.
+const DECODIFICADORES: readonly (() => DecodificadorUtf8 | undefined)[] = [
+  () => undefined,
+  () => new DecodificadorUtf8PorEscape(),
+];
+
 describe('decoding the vehicle list while it arrives', () => {
   it('gives the records of the whole-body decode, cut at every byte', () => {
     const esperado = entero(DIFICIL);
     expect(esperado).toHaveProperty('vehiculos');
-    for (let corte = 0; corte <= DIFICIL.length; corte++) {
-      const r = enFlujo(cortar(DIFICIL, [corte]));
+    for (const nuevo of DECODIFICADORES) {
+      for (let corte = 0; corte <= DIFICIL.length; corte++) {
+        const r = enFlujo(cortar(DIFICIL, [corte]), nuevo());
+        expect(r).toEqual({ desenlace: esperado, renuncio: false });
+      }
+      const r = enFlujo(enTrozosDe(DIFICIL, 1), nuevo());
       expect(r).toEqual({ desenlace: esperado, renuncio: false });
     }
-    expect(enFlujo(enTrozosDe(DIFICIL, 1))).toEqual({ desenlace: esperado, renuncio: false });
   });
 
   it('gives the records or the error of the whole-body decode for generated bodies in random pieces', () => {
@@ -56,7 +66,9 @@ describe('decoding the vehicle list while it arrives', () => {
     );
     fc.assert(
       fc.property(cuerpoArb, cortesArb, (bytes, cortes) => {
-        expect(enFlujo(cortar(bytes, cortes)).desenlace).toEqual(entero(bytes));
+        for (const nuevo of DECODIFICADORES) {
+          expect(enFlujo(cortar(bytes, cortes), nuevo()).desenlace).toEqual(entero(bytes));
+        }
       }),
       { seed: SEMILLA, numRuns: 600 },
     );
@@ -133,7 +145,9 @@ describe('decoding the vehicle list while it arrives', () => {
     const esperado = entero(bytes);
     expect(esperado).toMatchObject({ error: expect.stringMatching(/^TypeError/) });
     for (const trozos of [[bytes], enTrozosDe(bytes, 1), enTrozosDe(bytes, 3)]) {
-      expect(enFlujo(trozos).desenlace).toEqual(esperado);
+      for (const nuevo of DECODIFICADORES) {
+        expect(enFlujo(trozos, nuevo()).desenlace).toEqual(esperado);
+      }
     }
   });
 });
@@ -163,10 +177,12 @@ describe('the conformance files, streamed', () => {
       const esperado = entero(bytes);
       const piezas = bytes.length <= 2048 ? [1, 4, bytes.length] : [1000, bytes.length];
       for (const largo of piezas) {
-        const r = enFlujo(enTrozosDe(bytes, largo));
-        expect(r.desenlace).toEqual(esperado);
-        // Inside a vehicle, any value the reader accepts is decoded on the way.
-        if (k === 2) expect(r.renuncio).toBe('error' in esperado);
+        for (const nuevo of DECODIFICADORES) {
+          const r = enFlujo(enTrozosDe(bytes, largo), nuevo());
+          expect(r.desenlace).toEqual(esperado);
+          // Inside a vehicle, any value the reader accepts is decoded on the way.
+          if (k === 2) expect(r.renuncio).toBe('error' in esperado);
+        }
       }
     }
   });

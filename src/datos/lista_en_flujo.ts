@@ -4,6 +4,7 @@
 // frame, a byte-order mark, bad UTF-8, an element that fails) makes it give up, and the caller
 // decodes the same bytes as a whole, so the result or the error is exactly the whole-body one.
 import { decodificarTexto } from './decodificacion';
+import { decodificadorUtf8PorPartes, type DecodificadorUtf8 } from './utf8';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Decodes `{"vehicles":[` complete elements `]}`: the proven fast path, else the strict reader. */
@@ -47,7 +48,6 @@ type _Fase =
 export class ListaVehiculosEnFlujo {
   private readonly trozos: Uint8Array[] = [];
   private largo = 0;
-  private readonly decodificador = new TextDecoder('utf-8', { fatal: true });
   private fase: _Fase = 'marco';
   // The text not yet decoded, and where the scan stands in it.
   private texto = '';
@@ -63,7 +63,10 @@ export class ListaVehiculosEnFlujo {
   private atajo = true;
   private readonly vehiculos: Vehiculo[] = [];
 
-  constructor(private readonly decodificarLote: DecodificarLote = _decodificarLotePorDefecto) {}
+  constructor(
+    private readonly decodificarLote: DecodificarLote = _decodificarLotePorDefecto,
+    private readonly decodificador: DecodificadorUtf8 = decodificadorUtf8PorPartes(),
+  ) {}
 
   /** Whether any byte of the body has come. */
   get empezado(): boolean {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import * as fc from 'fast-check';
 
 import { SEMILLA } from '../pruebas/generadores';
-import { textoUtf8PorEscape } from './utf8';
+import { DecodificadorUtf8PorEscape, textoUtf8PorEscape } from './utf8';
 
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
 
@@ -68,5 +68,44 @@ describe('the percent-form UTF-8 decoder', () => {
   it('decodes bodies longer than one stretch of the Latin-1 string', () => {
     const texto = 'Škoda Octavia · 🚗 '.repeat(2000);
     expect(textoUtf8PorEscape(new TextEncoder().encode(texto))).toBe(texto);
+  });
+});
+
+describe('the percent-form UTF-8 decoder fed piece by piece', () => {
+  function porPartes(bytes: Uint8Array, cortes: readonly number[]): string {
+    const decodificador = new DecodificadorUtf8PorEscape();
+    const puntos = [...new Set(cortes.map((c) => c % (bytes.length + 1)))].sort((a, b) => a - b);
+    let texto = '';
+    let desde = 0;
+    for (const p of puntos) {
+      texto += decodificador.decode(bytes.subarray(desde, p), { stream: true });
+      desde = p;
+    }
+    return texto + decodificador.decode(bytes.subarray(desde));
+  }
+
+  it('gives the text or the failure of a fatal TextDecoder on the whole, wherever the pieces end', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.array(byteArb, { maxLength: 24 }).map((b) => Uint8Array.from(b)),
+          fc.string({ unit: 'binary' }).map((t) => new TextEncoder().encode(`\ufeff${t}`)),
+        ),
+        fc.array(fc.nat(), { maxLength: 6 }),
+        (bytes, cortes) => {
+          expect(desenlace((b) => porPartes(b, cortes), bytes)).toBe(desenlace(fatal, bytes));
+        },
+      ),
+      { seed: SEMILLA, numRuns: 20_000 },
+    );
+  });
+
+  it('drops a byte order mark only at the start of each stream', () => {
+    const decodificador = new DecodificadorUtf8PorEscape();
+    const marca = Uint8Array.from([0xef, 0xbb, 0xbf]);
+    expect(decodificador.decode(marca.subarray(0, 2), { stream: true })).toBe('');
+    expect(decodificador.decode(Uint8Array.from([0xbf, 0x31, 0xef]), { stream: true })).toBe('1');
+    expect(decodificador.decode(Uint8Array.from([0xbb, 0xbf]))).toBe('\ufeff');
+    expect(decodificador.decode(marca)).toBe('');
   });
 });

@@ -29,16 +29,80 @@ const _TRAMO = 4096;
  * decoder, so the error is its own.
  */
 export function textoUtf8PorEscape(bytes: Uint8Array): string {
+  const texto = _porEscape(bytes);
+  if (texto === null) return _decodificadorEstricto().decode(bytes);
+  return texto.charCodeAt(0) === 0xfeff ? texto.slice(1) : texto;
+}
+
+/** The bytes' text by their percent form, a leading byte order mark kept; null when not UTF-8. */
+function _porEscape(bytes: Uint8Array): string | null {
   let latin1 = '';
   for (let i = 0; i < bytes.length; i += _TRAMO) {
     const tramo = bytes.subarray(i, Math.min(i + _TRAMO, bytes.length));
     latin1 += String.fromCharCode.apply(null, tramo as unknown as number[]);
   }
-  let texto: string;
   try {
-    texto = decodeURIComponent(escape(latin1));
+    return decodeURIComponent(escape(latin1));
   } catch {
-    return _decodificadorEstricto().decode(bytes);
+    return null;
   }
-  return texto.charCodeAt(0) === 0xfeff ? texto.slice(1) : texto;
+}
+
+/** What the streaming decode needs of a fatal UTF-8 decoder: TextDecoder's `decode`. */
+export type DecodificadorUtf8 = {
+  decode(bytes?: Uint8Array, opciones?: { stream?: boolean }): string;
+};
+
+/** A fatal UTF-8 decoder fed piece by piece: the platform's, or on Hermes one by the percent form. */
+export function decodificadorUtf8PorPartes(): DecodificadorUtf8 {
+  return _EN_HERMES ? new DecodificadorUtf8PorEscape() : new TextDecoder('utf-8', { fatal: true });
+}
+
+/**
+ * A fatal TextDecoder's stream mode by the percent form: each piece is decoded up to its last whole
+ * sequence, and a sequence cut by the piece's end waits for the next one. Valid UTF-8 cut only
+ * between sequences is valid in every part, and invalid UTF-8 fails in one of them, so the pieces
+ * give the text of the whole, or fail. A leading byte order mark is dropped, as the platform's does.
+ */
+export class DecodificadorUtf8PorEscape implements DecodificadorUtf8 {
+  private resto: Uint8Array | null = null;
+  private alPrincipio = true;
+
+  decode(trozo: Uint8Array = new Uint8Array(0), opciones?: { stream?: boolean }): string {
+    let bytes = trozo;
+    if (this.resto !== null) {
+      bytes = new Uint8Array(this.resto.length + trozo.length);
+      bytes.set(this.resto);
+      bytes.set(trozo, this.resto.length);
+      this.resto = null;
+    }
+    const seguira = opciones?.stream === true;
+    const fin = seguira ? _finDeSecuencias(bytes) : bytes.length;
+    if (fin < bytes.length) this.resto = bytes.slice(fin);
+    let texto = _porEscape(fin < bytes.length ? bytes.subarray(0, fin) : bytes);
+    if (texto === null) {
+      this.resto = null;
+      this.alPrincipio = true;
+      throw new TypeError('The encoded data was not valid for encoding utf-8');
+    }
+    if (this.alPrincipio && texto.length > 0) {
+      this.alPrincipio = false;
+      if (texto.charCodeAt(0) === 0xfeff) texto = texto.slice(1);
+    }
+    if (!seguira) this.alPrincipio = true;
+    return texto;
+  }
+}
+
+// Where the last whole UTF-8 sequence of `bytes` ends: before a lead byte among the last four whose
+// sequence runs past the end. Anything else is left to the decode, which fails if it is not UTF-8.
+function _finDeSecuencias(bytes: Uint8Array): number {
+  const n = bytes.length;
+  for (let i = n - 1; i >= 0 && i >= n - 4; i--) {
+    const c = bytes[i]!;
+    if ((c & 0xc0) === 0x80) continue;
+    const largo = c < 0xc0 ? 1 : c < 0xe0 ? 2 : c < 0xf0 ? 3 : 4;
+    return i + largo > n ? i : n;
+  }
+  return n;
 }

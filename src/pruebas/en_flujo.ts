@@ -2,6 +2,7 @@
 // same bytes, for the tests and the fuzz script.
 import { decodificar } from './generadores';
 import { ListaVehiculosEnFlujo } from '../datos/lista_en_flujo';
+import type { DecodificadorUtf8 } from '../datos/utf8';
 
 export type Desenlace = { vehiculos: unknown } | { error: string };
 
@@ -15,12 +16,18 @@ function desenlace(decodificarCuerpo: () => unknown): Desenlace {
   }
 }
 
-/** The body fed in the given pieces, as the client does: the records, or the whole-body decode. */
-export function enFlujo(trozos: readonly Uint8Array[]): {
+/**
+ * The body fed in the given pieces, as the client does: the records, or the whole-body decode. The
+ * UTF-8 decoder is the platform's unless another is given.
+ */
+export function enFlujo(
+  trozos: readonly Uint8Array[],
+  decodificador?: DecodificadorUtf8,
+): {
   desenlace: Desenlace;
   renuncio: boolean;
 } {
-  const flujo = new ListaVehiculosEnFlujo();
+  const flujo = new ListaVehiculosEnFlujo(undefined, decodificador);
   const d = desenlace(() => {
     for (const trozo of trozos) flujo.anadir(trozo);
     return flujo.terminar() ?? decodificar('vehicles', flujo.bytes());
