@@ -2,7 +2,7 @@
 // same bytes, for the tests and the fuzz script.
 import { decodificar } from './generadores';
 import { ListaVehiculosEnFlujo } from '../datos/lista_en_flujo';
-import type { DecodificadorUtf8 } from '../datos/utf8';
+import { DecodificadorUtf8PorEscape, type DecodificadorUtf8 } from '../datos/utf8';
 
 export type Desenlace = { vehiculos: unknown } | { error: string };
 
@@ -51,9 +51,15 @@ export function cortar(bytes: Uint8Array, cortes: readonly number[]): Uint8Array
   return trozos;
 }
 
-/** Where the streaming decode of `bytes` cut at `cortes` differs from the whole-body one, or null. */
+/**
+ * Where the streaming decode of `bytes` cut at `cortes` differs from the whole-body one, with the
+ * platform's UTF-8 decoder or the percent-form one, or null.
+ */
 export function diferenciaEnFlujo(bytes: Uint8Array, cortes: readonly number[]): string | null {
-  const a = JSON.stringify(enFlujo(cortar(bytes, cortes)).desenlace);
   const b = JSON.stringify(entero(bytes));
-  return a === b ? null : `streamed ${a.slice(0, 200)} but whole ${b.slice(0, 200)}`;
+  for (const decodificador of [undefined, new DecodificadorUtf8PorEscape()]) {
+    const a = JSON.stringify(enFlujo(cortar(bytes, cortes), decodificador).desenlace);
+    if (a !== b) return `streamed ${a.slice(0, 200)} but whole ${b.slice(0, 200)}`;
+  }
+  return null;
 }
