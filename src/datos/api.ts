@@ -5,6 +5,7 @@ import { Expediente } from './expediente';
 import { claseFicha } from './clase_ficha';
 import type { FichaCompleta } from './ficha';
 import { cuerpoDeEnsayo, ListaVehiculosEnFlujo } from './lista_en_flujo';
+import { EN_HERMES } from './motor';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */
@@ -170,8 +171,6 @@ async function _leerFlujo(
   }
 }
 
-declare const HermesInternal: unknown;
-
 type _EnReposo = (tarea: () => void) => unknown;
 
 // Where the engine compiles code as it runs hot (V8; not Hermes, which runs its bytecode as
@@ -187,7 +186,7 @@ let _ensayado = false;
 function _ensayarEnReposo(esperando: () => boolean): void {
   const enReposo = (globalThis as { requestIdleCallback?: _EnReposo }).requestIdleCallback;
   if (_ensayado || typeof enReposo !== 'function') return;
-  if (typeof HermesInternal !== 'undefined' || typeof TextEncoder !== 'function') return;
+  if (EN_HERMES || typeof TextEncoder !== 'function') return;
   _ensayado = true;
   let bytes: Uint8Array | undefined;
   const flujo = new ListaVehiculosEnFlujo();

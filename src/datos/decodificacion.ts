@@ -4,6 +4,7 @@
 // path, goes to the strict reader on the same text, so values and errors are always the strict
 // reader's own.
 import { leerCuerpoJson } from './json_estricto';
+import { EN_HERMES } from './motor';
 import { textoUtf8 } from './utf8';
 
 /** Builds the records of one JSON value (the body, or one element of a list), or throws. */
@@ -81,12 +82,11 @@ export function sinPerdidas(texto: string): boolean {
   return !_enteroConMarca(texto);
 }
 
-declare const HermesInternal: unknown;
-
 // Hermes runs regular expressions in an interpreter, at about the same cost a character whatever
 // the pattern, while its indexOf is native; on V8 the one regex pass is the faster of the two.
-const _enteroConMarca: (texto: string) => boolean =
-  typeof HermesInternal !== 'undefined' ? enteroConMarcaPorBusqueda : enteroConMarcaPorPatron;
+const _enteroConMarca: (texto: string) => boolean = EN_HERMES
+  ? enteroConMarcaPorBusqueda
+  : enteroConMarcaPorPatron;
 
 // In JSON a digit or a sign always follows the "." or the exponent's letter, and the regex engine
 // skips ahead faster on the longer pattern.

@@ -3,9 +3,7 @@
 // native there and rejects exactly what a fatal decoder rejects (overlong forms, surrogates, code
 // points beyond U+10FFFF, cut sequences). Elsewhere the engine's own TextDecoder is faster.
 
-declare const HermesInternal: unknown;
-
-const _EN_HERMES = typeof HermesInternal !== 'undefined';
+import { EN_HERMES } from './motor';
 
 let _decodificador: TextDecoder | undefined;
 
@@ -16,7 +14,7 @@ function _decodificadorEstricto(): TextDecoder {
 /** The bytes as text, by a fatal UTF-8 decoder that drops one leading byte order mark. */
 export function textoUtf8(bytes: ArrayBuffer | Uint8Array): string {
   const octetos = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  return _EN_HERMES ? textoUtf8PorEscape(octetos) : _decodificadorEstricto().decode(octetos);
+  return EN_HERMES ? textoUtf8PorEscape(octetos) : _decodificadorEstricto().decode(octetos);
 }
 
 // Below the variadic limit of Hermes; String.fromCharCode takes a typed array through apply.
@@ -55,7 +53,7 @@ export type DecodificadorUtf8 = {
 
 /** A fatal UTF-8 decoder fed piece by piece: the platform's, or on Hermes one by the percent form. */
 export function decodificadorUtf8PorPartes(): DecodificadorUtf8 {
-  return _EN_HERMES ? new DecodificadorUtf8PorEscape() : new TextDecoder('utf-8', { fatal: true });
+  return EN_HERMES ? new DecodificadorUtf8PorEscape() : new TextDecoder('utf-8', { fatal: true });
 }
 
 /**
