@@ -13,6 +13,8 @@ import { medirIntercalado, mediana, picoDeMemoria, type Variante } from './medic
 const VEHICULOS = 10_000;
 const RONDAS = 31;
 const CALENTAMIENTO = 5;
+// A fresh page's first call varies more from page to page than warm rounds do.
+const PAGINAS_NUEVAS = 25;
 const ENTRADA = join(__dirname, 'entrada_decodificacion.ts');
 
 type Paquete = {
@@ -116,7 +118,7 @@ async function navegador(): Promise<string> {
     await pagina.close();
     // Cold: the first call in a fresh page, each kind in pages of its own, alternating.
     const frias: Record<'app' | 'ref', number[]> = { app: [], ref: [] };
-    for (let r = 0; r < 15; r++) {
+    for (let r = 0; r < PAGINAS_NUEVAS; r++) {
       for (const cual of r % 2 === 0 ? (['app', 'ref'] as const) : (['ref', 'app'] as const)) {
         const nueva = await abrir();
         frias[cual].push(await nueva.evaluate(_unaVez, cual));
