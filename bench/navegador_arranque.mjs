@@ -6,7 +6,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { construirPaginaVacia, iniciarEntorno, nuevaPagina } from '../e2e/arnes.mjs';
-import { marca, mediana, ms, rondasIntercaladas, vigilarPintado } from './navegador_comun.mjs';
+import {
+  marcasSinSondear,
+  mediana,
+  ms,
+  rondasIntercaladas,
+  vigilarPintado,
+} from './navegador_comun.mjs';
 
 const require = createRequire(import.meta.url);
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
@@ -39,9 +45,12 @@ async function arrancar(navegador, url, vigilancias) {
   const { contexto, pagina } = await nuevaPagina(navegador, { escala: 2 });
   try {
     for (const v of vigilancias) await pagina.addInitScript(vigilarPintado, v);
+    const puestas = marcasSinSondear(
+      pagina,
+      vigilancias.map((v) => v.nombre),
+    );
     await pagina.goto(url);
-    const marcas = {};
-    for (const v of vigilancias) marcas[v.nombre] = await marca(pagina, v.nombre);
+    const marcas = await puestas;
     marcas.lista = await pagina.evaluate(
       () =>
         performance.getEntriesByType('resource').find((r) => r.name.endsWith('/vehicles'))

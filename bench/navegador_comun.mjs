@@ -7,9 +7,24 @@
  */
 export function vigilarPintado({ nombre, selector, texto }) {
   window.__marcas ??= {};
+  // The elements whose whole text is `texto`, reached from their text nodes: reading the text of
+  // every element on each change costs the page more the larger it grows.
+  const conTexto = () => {
+    const elementos = new Set();
+    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = recorrido.nextNode(); t !== null; t = recorrido.nextNode()) {
+      if (t.data === '' || !texto.includes(t.data)) continue;
+      for (let e = t.parentElement; e !== null; e = e.parentElement) {
+        const suyo = e.textContent;
+        if (!texto.includes(suyo)) break;
+        if (suyo === texto && e.matches(selector)) elementos.add(e);
+      }
+    }
+    return elementos;
+  };
   const hay = () => {
-    for (const nodo of document.querySelectorAll(selector)) {
-      if (texto !== undefined && nodo.textContent !== texto) continue;
+    const candidatos = texto === undefined ? document.querySelectorAll(selector) : conTexto();
+    for (const nodo of candidatos) {
       // Text laid out beneath the loading view, hidden until the fonts are in, is not painted.
       if (!nodo.checkVisibility({ visibilityProperty: true })) continue;
       const caja = nodo.getBoundingClientRect();
@@ -22,7 +37,10 @@ export function vigilarPintado({ nombre, selector, texto }) {
       // A message posted from a frame callback is handled after that frame has been painted.
       const canal = new MessageChannel();
       canal.port1.onmessage = () => {
-        window.__marcas[nombre] ??= performance.now();
+        if (window.__marcas[nombre] !== undefined) return;
+        window.__marcas[nombre] = performance.now();
+        // Told to the bench without it evaluating anything in the page (see `marcasSinSondear`).
+        console.debug(`marca:${nombre}`);
       };
       canal.port2.postMessage(0);
     });
@@ -47,6 +65,38 @@ export function vigilarTareasLargas() {
     for (const t of lista.getEntries())
       window.__tareas.push({ inicio: t.startTime, duracion: t.duration });
   }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Waits for the marks set by `vigilarPintado` without evaluating anything in the page until they
+ * are all set: Playwright's first evaluation in a page loads its own script there, about 30 ms of
+ * the page's main thread, which would fall on the way of a page still starting. Call it before
+ * the navigation; it resolves with each mark's time.
+ */
+export function marcasSinSondear(pagina, nombres, timeout = 60_000) {
+  const faltan = new Set(nombres);
+  let avisar;
+  const todas = new Promise((resolve) => (avisar = resolve));
+  const alMensaje = (mensaje) => {
+    const texto = mensaje.text();
+    if (mensaje.type() === 'debug' && texto.startsWith('marca:')) faltan.delete(texto.slice(6));
+    if (faltan.size === 0) avisar();
+  };
+  pagina.on('console', alMensaje);
+  let reloj;
+  const vencida = new Promise((_, reject) => {
+    reloj = setTimeout(
+      () => reject(new Error(`no mark ${[...faltan].join(', ')} within ${timeout} ms`)),
+      timeout,
+    );
+  });
+  return Promise.race([todas, vencida])
+    .finally(() => {
+      clearTimeout(reloj);
+      pagina.off('console', alMensaje);
+    })
+    .then(() => pagina.evaluate((n) => n.map((m) => window.__marcas[m]), nombres))
+    .then((tiempos) => Object.fromEntries(nombres.map((n, i) => [n, tiempos[i]])));
 }
 
 /** Waits for a mark set by `vigilarPintado`. */
