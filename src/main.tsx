@@ -60,15 +60,16 @@ export function AppVoleno() {
       <ProveedorAjustesSistema>
         <ProveedorIdioma>
           <ContextoApi.Provider value={clientes}>
-            <_Raiz tapada={!fuentes.listo}>
-              <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />
-            </_Raiz>
+            <_Raiz tapada={!fuentes.listo}>{PILA}</_Raiz>
           </ContextoApi.Provider>
         </ProveedorIdioma>
       </ProveedorAjustesSistema>
     </SafeAreaProvider>
   );
 }
+
+// One element for every render of the root, so the fonts coming in leave the stack as it is.
+const PILA = <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />;
 
 type PropsRaiz = { tapada: boolean; children: ReactNode };
 
@@ -78,15 +79,18 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = idioma;
   }, [idioma]);
-  // The stack and the shell mount at once, so the list request does not wait for the fonts;
-  // until they are in (or given up) the loading view covers them and they stay hidden, so no
-  // text shows in the fallback font.
-  return (
-    <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
-      <View
-        style={[estilos.llena, tapada && estilos.oculta]}
-        {...(tapada ? OCULTO_A_LECTORES : null)}
-      >
+  // The loading view is drawn first. The stack and the shell are then built beneath it as a
+  // transition, in short slices, so the list and the fonts are taken in between and a list
+  // already in is drawn in that same pass; the fonts coming in meanwhile wait for it rather
+  // than throw it away. Until the fonts are in (or given up) the loading view covers the stack
+  // and it stays hidden, so no text shows in the fallback font.
+  const [montada, setMontada] = useState(false);
+  useEffect(() => startTransition(() => setMontada(true)), []);
+  const cubierta = tapada || !montada;
+  // Lifting the cover re-renders neither the navigation nor the pages beneath it.
+  const navegacion = useMemo(
+    () =>
+      montada ? (
         <NavigationContainer
           linking={linking}
           theme={TEMA_NAVEGACION}
@@ -95,8 +99,18 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
         >
           {children}
         </NavigationContainer>
+      ) : null,
+    [montada, rtl, children],
+  );
+  return (
+    <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
+      <View
+        style={[estilos.llena, cubierta && estilos.oculta]}
+        {...(cubierta ? OCULTO_A_LECTORES : null)}
+      >
+        {navegacion}
       </View>
-      {tapada ? (
+      {cubierta ? (
         <View style={[StyleSheet.absoluteFill, estilos.concha]}>
           <Cargando />
         </View>
@@ -109,7 +123,12 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
 export function Concha() {
   const [_indice, setIndice] = useState(0);
   const listaVehiculos = useListaVehiculos();
-  const _catalogo = usePeticion(() => listaVehiculos.tomar());
+  // A list already in when the shell is made (under the fonts' cover) is drawn in that same
+  // pass, not after a loading view of its own.
+  const _catalogo = usePeticion(
+    () => listaVehiculos.tomar(),
+    () => listaVehiculos.tomarLlegada(),
+  );
   const _recargar = _catalogo.recargar;
   const { l } = useL();
   const navegacion = useNavigation();

@@ -24,6 +24,37 @@ describe('PeticionAnticipada', () => {
     await expect(reintento).resolves.toBe('otra');
   });
 
+  it('gives the value of a request started ahead once it is in, taken as tomar takes it', async () => {
+    const { peticion, crear, pendientes } = fabrica();
+    expect(peticion.tomarLlegada()).toBeUndefined();
+    peticion.adelantar();
+    expect(peticion.tomarLlegada()).toBeUndefined();
+    pendientes[0]!.resolver('lista');
+    await Promise.resolve();
+    expect(peticion.tomarLlegada()).toEqual({ valor: 'lista' });
+    expect(peticion.tomarLlegada()).toBeUndefined();
+    void peticion.tomar();
+    expect(crear).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['still pending', () => undefined],
+    ['failed', (d: { rechazar: (e: unknown) => void }) => d.rechazar(new Error('HTTP 500'))],
+  ])('takes nothing while the request started ahead is %s: tomar still gets it', async (_, fin) => {
+    const { peticion, crear, pendientes } = fabrica();
+    peticion.adelantar();
+    fin(pendientes[0]!);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(peticion.tomarLlegada()).toBeUndefined();
+    const primera = peticion.tomar();
+    expect(crear).toHaveBeenCalledTimes(1);
+    pendientes[0]!.resolver('lista');
+    await primera.then(
+      (v) => expect(v).toBe('lista'),
+      (e: unknown) => expect(e).toEqual(new Error('HTTP 500')),
+    );
+  });
+
   it('starts nothing ahead once its owner has asked first', () => {
     const { peticion, crear } = fabrica();
     void peticion.tomar();

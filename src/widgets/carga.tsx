@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { propsTitulo } from '../accesibilidad/titulo';
 import { grisFondo, grisTexto, verdeMarca } from '../tema/tema';
 import { BotonRelleno } from './boton_relleno';
+import { Giro } from './giro';
 import { Texto } from './texto';
 
 const LADO = 36;
@@ -14,29 +14,9 @@ const CIRCUNFERENCIA = 2 * Math.PI * RADIO;
 const VUELTA_MS = 1000;
 // Spanish in every language, like the retry label.
 const TEXTO_CARGANDO = 'Cargando';
-// The web has no native animation driver.
-const CONDUCTOR_NATIVO = Platform.OS !== 'web';
 
 /** The loading view: a green spinning arc at the centre of the space it is given. */
 export function Cargando() {
-  const [giro] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() =>
-    giro.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-
-  useEffect(() => {
-    const bucle = Animated.loop(
-      Animated.timing(giro, {
-        toValue: 1,
-        duration: VUELTA_MS,
-        easing: Easing.linear,
-        useNativeDriver: CONDUCTOR_NATIVO,
-      }),
-    );
-    bucle.start();
-    return () => bucle.stop();
-  }, [giro]);
-
   // A live region, so a screen reader says that something is loading.
   return (
     <View
@@ -46,13 +26,14 @@ export function Cargando() {
       accessibilityLiveRegion="polite"
       style={estilos.llena}
     >
-      <Animated.View
+      <Giro
+        vueltaMs={VUELTA_MS}
         accessible
         role="progressbar"
         aria-label={TEXTO_CARGANDO}
         aria-busy
         accessibilityState={{ busy: true }}
-        style={[estilos.indicador, { transform: [{ rotate }] }]}
+        style={estilos.indicador}
       >
         <Svg width={LADO} height={LADO}>
           <Circle
@@ -66,7 +47,7 @@ export function Cargando() {
             strokeDasharray={[CIRCUNFERENCIA * 0.75, CIRCUNFERENCIA]}
           />
         </Svg>
-      </Animated.View>
+      </Giro>
     </View>
   );
 }
