@@ -13,7 +13,8 @@ export function vigilarPintado({ nombre, selector, texto }) {
     const elementos = new Set();
     const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let t = recorrido.nextNode(); t !== null; t = recorrido.nextNode()) {
-      if (t.data === '' || !texto.includes(t.data)) continue;
+      const dato = t.nodeValue ?? '';
+      if (dato === '' || !texto.includes(dato)) continue;
       for (let e = t.parentElement; e !== null; e = e.parentElement) {
         const suyo = e.textContent;
         if (!texto.includes(suyo)) break;
