@@ -72,6 +72,7 @@ export async function ejecutar() {
         {
           correr: () =>
             arrancar(entorno.navegador, `${entorno.web.url}/`, [
+              { nombre: 'carga', selector: '[role="progressbar"]' },
               { nombre: 'barra', selector: 'div', texto: 'Inicio' },
               { nombre: 'destacado', selector: 'h1, div', texto: 'Cupra Formentor' },
             ]),
@@ -97,7 +98,7 @@ export async function ejecutar() {
     );
     console.log(
       `  on the app's way: list request sent at ${ms(de(app, 'lista'))}, ` +
-        `bar (loading view) painted at ${ms(de(app, 'barra'))}`,
+        `loading view painted at ${ms(de(app, 'carga'))}, bar at ${ms(de(app, 'barra'))}`,
     );
 
     const tApp2 = tamanoBundle(entorno.carpeta);
