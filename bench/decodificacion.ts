@@ -1,28 +1,26 @@
 // Decoding the vehicle list from bytes to records on the engines the app runs on, each against the
 // platform's own TextDecoder + JSON.parse of the same bytes, medians of interleaved rounds in one
-// run: Node, headless Chromium (warm, and the first call in a fresh page) and the Hermes VM
+// run: Node (in several processes, bench/tiempos_node.ts), headless Chromium (warm, and the first call in a fresh page) and the Hermes VM
 // (through ApiVoleno, with Expo's JavaScript TextDecoder as on Android). The decoder runs bundled as
 // an app bundle is (scripts/paquete_datos.ts).
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { empaquetar } from '../scripts/paquete_datos';
 import { correrEnHermes } from '../scripts/hermes/vm';
-import { medirIntercalado, mediana, picoDeMemoria, type Variante } from './medicion';
+import { mediana, picoDeMemoria } from './medicion';
+import {
+  ENTRADA,
+  prepararNode,
+  RONDAS,
+  VEHICULOS,
+  type PaqueteDatos as Paquete,
+  type TiemposNode,
+} from './tiempos_node';
 
-const VEHICULOS = 10_000;
-const RONDAS = 31;
 const CALENTAMIENTO = 5;
 // A fresh page's first call varies more from page to page than warm rounds do.
 const PAGINAS_NUEVAS = 25;
-const ENTRADA = join(__dirname, 'entrada_decodificacion.ts');
-
-type Paquete = {
-  cuerpoListaVehiculos(n: number): string;
-  decodificarCuerpo(bytes: Uint8Array, decodificar: (v: unknown) => unknown): unknown;
-  decodificarEstricto(texto: string, decodificar: (v: unknown) => unknown): unknown;
-  decodificarListaVehiculos(v: unknown): unknown[];
-};
 
 const ms = (t: number) => `${t.toFixed(1)} ms`.padStart(9);
 const veces = (t: number, base: number) => `${(t / base).toFixed(2)}×`;
@@ -36,41 +34,43 @@ export async function ejecutar(): Promise<void> {
   for (const linea of resultados) console.log(`  ${linea}`);
 }
 
-function node(): string {
-  const p = runInThisContext(`${empaquetar(ENTRADA, 'node')}\nPaquete`) as Paquete;
-  const bytes = new TextEncoder().encode(p.cuerpoListaVehiculos(VEHICULOS));
-  const texto = () => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  const registros = p.decodificarCuerpo(bytes, p.decodificarListaVehiculos);
-  if (!Array.isArray(registros) || registros.length !== VEHICULOS) throw new Error('bad decode');
+// Separate processes, each with its own interleaved rounds; the median of their ratios.
+const PROCESOS_NODE = 5;
 
-  const variantes: Variante[] = [
-    { nombre: 'TextDecoder + JSON.parse', correr: () => JSON.parse(texto()) },
-    {
-      nombre: 'bytes → records (the app)',
-      correr: () => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos),
-    },
-    {
-      nombre: 'strict reader + records',
-      correr: () => p.decodificarEstricto(texto(), p.decodificarListaVehiculos),
-    },
-  ];
-  const tiempos = medirIntercalado(variantes, RONDAS, CALENTAMIENTO);
-  const base = tiempos[0] ?? NaN;
+function node(): string {
+  const corridas: TiemposNode[] = [];
+  for (let k = 0; k < PROCESOS_NODE; k++) {
+    const salida = execFileSync(
+      process.execPath,
+      [...process.execArgv, join(__dirname, 'tiempos_node.ts')],
+      { encoding: 'utf8' },
+    );
+    corridas.push(JSON.parse(salida.trim().split('\n').pop() ?? '') as TiemposNode);
+  }
+  const app = mediana(corridas.map((c) => c.app / c.referencia));
+  const estricto = mediana(corridas.map((c) => c.estricto / c.referencia));
   console.log(
-    `Node ${process.version}: ${VEHICULOS} vehicles, ${bytes.length} bytes; ${RONDAS} rounds`,
+    `Node ${process.version}: ${VEHICULOS} vehicles, ${corridas[0]?.bytes} bytes; ` +
+      `${PROCESOS_NODE} processes of ${RONDAS} interleaved rounds each`,
   );
-  variantes.forEach((v, k) =>
+  for (const c of corridas) {
     console.log(
-      `  ${v.nombre.padEnd(28)} ${ms(tiempos[k] ?? NaN)}  ${veces(tiempos[k] ?? NaN, base)}`,
-    ),
-  );
+      `  TextDecoder + JSON.parse ${ms(c.referencia)}, the app ${ms(c.app)} ${veces(c.app, c.referencia)}, ` +
+        `strict reader ${ms(c.estricto)} ${veces(c.estricto, c.referencia)}`,
+    );
+  }
+  console.log(`  median ratios: the app ${app.toFixed(2)}×, strict reader ${estricto.toFixed(2)}×`);
+
+  const { p, bytes } = prepararNode();
   const pico = picoDeMemoria(() => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos));
-  const picoBase = picoDeMemoria(() => JSON.parse(texto()));
+  const picoBase = picoDeMemoria(() =>
+    JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)),
+  );
   console.log(
     `  peak extra heap: the app ${(pico / bytes.length).toFixed(2)}× the body, JSON.parse ${(picoBase / bytes.length).toFixed(2)}× (goal ≤ 3.5×)`,
   );
   return (
-    `Node: ${veces(tiempos[1] ?? NaN, base)} (goal ≤ 1.2×); strict reader ${veces(tiempos[2] ?? NaN, base)}; ` +
+    `Node: ${app.toFixed(2)}× (goal ≤ 1.2×); strict reader ${estricto.toFixed(2)}×; ` +
     `peak heap ${(pico / bytes.length).toFixed(2)}× the body (goal ≤ 3.5×)`
   );
 }
