@@ -20,7 +20,8 @@ import {
 
 const PEQUENA = 100;
 const GRANDE = 10_000;
-const RONDAS = 7;
+// The ratios rest on differences of tens of milliseconds: enough rounds for a steady median.
+const RONDAS = 11;
 const MBIT_S = 10;
 const OBJETIVOS = { pausada: 1.2, local: 1.6, directa: 1.6 };
 const NOMBRES = {
