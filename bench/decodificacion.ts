@@ -36,6 +36,7 @@ export async function ejecutar(): Promise<void> {
 
 // Separate processes, each with its own interleaved rounds; the median of their ratios.
 const PROCESOS_NODE = 5;
+const MEDIDAS_HEAP = 5;
 
 function node(): string {
   const corridas: TiemposNode[] = [];
@@ -62,10 +63,18 @@ function node(): string {
   console.log(`  median ratios: the app ${app.toFixed(2)}×, strict reader ${estricto.toFixed(2)}×`);
 
   const { p, bytes } = prepararNode();
-  const pico = picoDeMemoria(() => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos));
-  const picoBase = picoDeMemoria(() =>
-    JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)),
-  );
+  const decodificar = () => p.decodificarCuerpo(bytes, p.decodificarListaVehiculos);
+  const referencia = () => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  // The data's peak, not the first calls' compiled code and feedback: both run warm. Where the
+  // collections fall in a call moves its peak, so the median of several.
+  for (let k = 0; k < CALENTAMIENTO; k++) {
+    decodificar();
+    referencia();
+  }
+  const picos = (correr: () => unknown) =>
+    mediana(Array.from({ length: MEDIDAS_HEAP }, () => picoDeMemoria(correr)));
+  const pico = picos(decodificar);
+  const picoBase = picos(referencia);
   console.log(
     `  peak extra heap: the app ${(pico / bytes.length).toFixed(2)}× the body, JSON.parse ${(picoBase / bytes.length).toFixed(2)}× (goal ≤ 3.5×)`,
   );
