@@ -5,15 +5,7 @@ import {
   type DocumentTitleOptions,
   type Theme,
 } from '@react-navigation/native';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +15,7 @@ import { OCULTO_A_LECTORES } from './accesibilidad/oculto';
 import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
+import { useTrasPrimerPintado } from './ganchos/use_tras_primer_pintado';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
 import { ContextoApi, crearClientes, linking, useListaVehiculos } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
@@ -84,8 +77,7 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   // already in is drawn in that same pass; the fonts coming in meanwhile wait for it rather
   // than throw it away. Until the fonts are in (or given up) the loading view covers the stack
   // and it stays hidden, so no text shows in the fallback font.
-  const [montada, setMontada] = useState(false);
-  useEffect(() => startTransition(() => setMontada(true)), []);
+  const montada = useTrasPrimerPintado();
   const cubierta = tapada || !montada;
   // Lifting the cover re-renders neither the navigation nor the pages beneath it.
   const navegacion = useMemo(
@@ -167,10 +159,9 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
   const { l } = useL();
   const alVerCoches = useCallback(() => alElegir(1), [alElegir]);
   const [primera] = useState(indice);
-  const [restoPedido, setRestoPedido] = useState(false);
   // As a transition, the other four are built in short slices, so the first page is painted
   // in between; a tab chosen before they are in makes them at once.
-  useEffect(() => startTransition(() => setRestoPedido(true)), []);
+  const restoPedido = useTrasPrimerPintado();
   const todas = restoPedido || indice !== primera;
   // The sheet's code, fetched once every page is made, is in before a card is tapped.
   useEffect(() => {

@@ -105,6 +105,7 @@ export function enteroConMarcaPorPatron(texto: string): boolean {
   return false;
 }
 
+const _MARCAS = ['.', 'E'];
 const _CIFRA_Y_E = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
 
 /**
@@ -112,8 +113,8 @@ const _CIFRA_Y_E = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
  * (a lone "e" is too common in the text to stop at).
  */
 export function enteroConMarcaPorBusqueda(texto: string): boolean {
-  for (let m = 0; m < 2; m++) {
-    const marca = m === 0 ? '.' : 'E';
+  for (let m = 0; m < _MARCAS.length; m++) {
+    const marca = _MARCAS[m]!;
     for (let k = texto.indexOf(marca, 1); k >= 0; k = texto.indexOf(marca, k + 1)) {
       const c = texto.charCodeAt(k - 1);
       if (c >= 0x30 && c <= 0x39 && _esEnteroConMarca(texto, k - 1)) return true;
