@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ParametrosPila } from './navegacion';
+import { crearNavegadorPila } from './navegador_pila';
 import { PantallaReserva } from './pantallas/expediente';
 import { PantallaFichaDiferida } from './pantallas/ficha_diferida';
 
-const Pila = createNativeStackNavigator<ParametrosPila>();
+const Pila = crearNavegadorPila<ParametrosPila>();
 
 type Props = {
   /** The screen at the bottom: the app's shell, or a test's stand-in for it. */
