@@ -10,7 +10,10 @@ export type Letra = {
 
 /** A letter's advance widths at its size, spacing included, ready for `contarRenglones`. */
 export type Metrica = {
+  /** From the table's first character code on. */
   readonly anchos: Float64Array;
+  /** That code, read once here: the count reads it for every character of every text. */
+  readonly primerCodigo: number;
   /** A letter the font lacks comes from a fallback font: about an average letter... */
   readonly ajena: number;
   /** ...or a full em for the wide scripts. */
@@ -28,11 +31,11 @@ export function metricaDe(letra: Letra): Metrica {
   tabla.forEach((milesimas, i) => {
     anchos[i] = milesimas > 0 ? (milesimas / 1000) * letra.tamano + letra.espaciado : ajena;
   });
-  return { anchos, ajena, ajenaAncha: letra.tamano + letra.espaciado };
+  return { anchos, primerCodigo: PRIMER_CODIGO, ajena, ajenaAncha: letra.tamano + letra.espaciado };
 }
 
 function _ancho(codigo: number, m: Metrica): number {
-  const i = codigo - PRIMER_CODIGO;
+  const i = codigo - m.primerCodigo;
   if (i >= 0 && i < m.anchos.length) return m.anchos[i] ?? m.ajena;
   return codigo >= 0x1100 ? m.ajenaAncha : m.ajena;
 }
