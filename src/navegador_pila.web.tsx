@@ -17,28 +17,11 @@ import type { crearNavegadorPila as CrearNavegadorPila } from './navegador_pila'
  * that the native stack brings to the web and that no screen here uses (every screen hides its
  * header): code the page would otherwise load and run before its first screen.
  */
-function PilaWeb({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function PilaWeb(props: NativeStackNavigatorProps) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
+    StackRouter,
+    props,
+  );
   const { colors } = useTheme();
   return (
     <NavigationContent>
