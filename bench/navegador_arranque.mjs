@@ -17,7 +17,9 @@ import {
 const require = createRequire(import.meta.url);
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
 
-const RONDAS = 9;
+// A cold start varies by 200 ms or more from one page to the next on this machine: enough rounds
+// for a steady median.
+const RONDAS = 21;
 
 /**
  * The JavaScript of the export: what the page loads at start (the scripts index.html names) and
