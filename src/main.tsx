@@ -5,7 +5,15 @@ import {
   type DocumentTitleOptions,
   type Theme,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +36,7 @@ import { tema } from './tema/tema';
 import { NOMBRE_APP, tituloDocumento } from './titulo_documento';
 import { BarraInferior } from './widgets/barra_inferior';
 import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
+import { quitarCargaDeLaPagina } from './widgets/carga_pagina';
 
 const TEMA_NAVEGACION: Theme = {
   ...DefaultTheme,
@@ -79,6 +88,9 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   // and it stays hidden, so no text shows in the fallback font.
   const montada = useTrasPrimerPintado();
   const cubierta = tapada || !montada;
+  // On the web the page's HTML has shown a copy of the loading view since before the script ran;
+  // it goes once this first render has put the app's own in its place.
+  useLayoutEffect(quitarCargaDeLaPagina, []);
   // Lifting the cover re-renders neither the navigation nor the pages beneath it.
   const navegacion = useMemo(
     () =>

@@ -5,15 +5,16 @@ import { propsTitulo } from '../accesibilidad/titulo';
 import { grisFondo, grisTexto, verdeMarca } from '../tema/tema';
 import { BotonRelleno } from './boton_relleno';
 import { Giro } from './giro';
+import {
+  ARCO_CARGA,
+  CIRCUNFERENCIA_CARGA,
+  GROSOR_CARGA,
+  LADO_CARGA,
+  RADIO_CARGA,
+  TEXTO_CARGANDO,
+  VUELTA_CARGA_MS,
+} from './medidas_carga';
 import { Texto } from './texto';
-
-const LADO = 36;
-const GROSOR = 2.5;
-const RADIO = (LADO - GROSOR) / 2;
-const CIRCUNFERENCIA = 2 * Math.PI * RADIO;
-const VUELTA_MS = 1000;
-// Spanish in every language, like the retry label.
-const TEXTO_CARGANDO = 'Cargando';
 
 /** The loading view: a green spinning arc at the centre of the space it is given. */
 export function Cargando() {
@@ -27,7 +28,7 @@ export function Cargando() {
       style={estilos.llena}
     >
       <Giro
-        vueltaMs={VUELTA_MS}
+        vueltaMs={VUELTA_CARGA_MS}
         accessible
         role="progressbar"
         aria-label={TEXTO_CARGANDO}
@@ -35,16 +36,16 @@ export function Cargando() {
         accessibilityState={{ busy: true }}
         style={estilos.indicador}
       >
-        <Svg width={LADO} height={LADO}>
+        <Svg width={LADO_CARGA} height={LADO_CARGA}>
           <Circle
-            cx={LADO / 2}
-            cy={LADO / 2}
-            r={RADIO}
+            cx={LADO_CARGA / 2}
+            cy={LADO_CARGA / 2}
+            r={RADIO_CARGA}
             fill="none"
             stroke={verdeMarca}
-            strokeWidth={GROSOR}
+            strokeWidth={GROSOR_CARGA}
             strokeLinecap="round"
-            strokeDasharray={[CIRCUNFERENCIA * 0.75, CIRCUNFERENCIA]}
+            strokeDasharray={[CIRCUNFERENCIA_CARGA * ARCO_CARGA, CIRCUNFERENCIA_CARGA]}
           />
         </Svg>
       </Giro>
@@ -96,7 +97,7 @@ export function VistaPendiente({ titulo }: PropsPendiente) {
 const estilos = StyleSheet.create({
   llena: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { padding: 32 },
-  indicador: { width: LADO, height: LADO },
+  indicador: { width: LADO_CARGA, height: LADO_CARGA },
   mensaje: { color: grisTexto, fontSize: 14, textAlign: 'center' },
   reintentar: { marginTop: 16 },
   fondoPendiente: { backgroundColor: grisFondo },

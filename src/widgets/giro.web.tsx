@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PropsGiro } from './giro';
@@ -14,6 +15,12 @@ const estilos = StyleSheet.create({ giro: GIRO });
 
 /** A view that turns its content round once every `vueltaMs`, for as long as it is shown. */
 export function Giro({ vueltaMs, style, ...resto }: PropsGiro) {
-  const duracion = { animationDuration: `${vueltaMs}ms` } as ViewStyle;
-  return <View {...resto} style={[style, estilos.giro, duracion]} />;
+  // Every turn keeps time with the page's clock, so the view that takes the place of the page's
+  // own loading view goes on from the same angle rather than jumping back.
+  const [desfase] = useState(() => -(performance.now() % vueltaMs));
+  const tiempos = {
+    animationDuration: `${vueltaMs}ms`,
+    animationDelay: `${desfase}ms`,
+  } as ViewStyle;
+  return <View {...resto} style={[style, estilos.giro, tiempos]} />;
 }
