@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { compilarAlCargarEnLaWeb } = require('./scripts/compilar_al_cargar');
 const { comprobarDireccionApi } = require('./scripts/direccion_api');
 const { evaluarAlUsarEnLaWeb } = require('./scripts/evaluar_al_usar');
 
@@ -12,4 +13,4 @@ const config = getDefaultConfig(__dirname);
 // environment variables: builds for different addresses must not share cached transforms.
 config.cacheVersion = `${config.cacheVersion ?? ''}|${process.env.EXPO_PUBLIC_API_URL ?? ''}`;
 
-module.exports = evaluarAlUsarEnLaWeb(config);
+module.exports = compilarAlCargarEnLaWeb(evaluarAlUsarEnLaWeb(config));

@@ -82,8 +82,9 @@ function fuentesDe(proyecto) {
   return masReciente([
     ...propias.map((n) => path.join(proyecto, n)),
     path.join(RAIZ, 'package-lock.json'),
-    // The Metro setting both projects share.
+    // The Metro settings both projects share.
     path.join(RAIZ, 'scripts', 'evaluar_al_usar.js'),
+    path.join(RAIZ, 'scripts', 'compilar_al_cargar.js'),
     // npm rewrites it on every install that changes node_modules.
     path.join(RAIZ, 'node_modules', '.package-lock.json'),
   ]);
