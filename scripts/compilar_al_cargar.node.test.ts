@@ -38,7 +38,7 @@ function serializarCon(salida: unknown, platform: string) {
   const config = compilarAlCargarEnLaWeb({
     projectRoot: '/app',
     serializer: { customSerializer: async () => salida as never },
-  });
+  } as never);
   const grafo = { transformOptions: { platform } } as any;
   return config.serializer!.customSerializer!('/app/index.ts', [], grafo, {} as never);
 }
@@ -50,8 +50,9 @@ const lugar = (mapa: string, line: number, column: number) => {
 
 describe('the web export compiles its entry script as it streams in', () => {
   it('puts the comment on the first line of the entry script only, and its map still points home', async () => {
-    const salida = (await serializarCon({ artifacts: piezas(), assets: [] }, 'web')) as {
-      artifacts: ReturnType<typeof piezas>;
+    type Pieza = ReturnType<typeof piezas>[number];
+    const salida = (await serializarCon({ artifacts: piezas(), assets: [] }, 'web')) as unknown as {
+      artifacts: [Pieza, Pieza, Pieza, Pieza];
       assets: [];
     };
     expect(salida.assets).toEqual([]);
