@@ -28,7 +28,7 @@ function regla(selector: string, propiedad: string): string {
 }
 
 describe("the page's own loading view", () => {
-  it('covers the page outside the root, so the app drawing into the root leaves it there', () => {
+  it('covers the page from outside the root, which the first render empties before it draws', () => {
     expect(PAGINA).toMatch(/<div id="root"><\/div>\s*<div id="carga-inicial"/);
     expect(regla('#carga-inicial', 'position')).toBe('fixed');
     expect(regla('#carga-inicial', 'inset')).toBe('0');
