@@ -423,11 +423,36 @@ describe("the user's settings", () => {
 });
 
 describe('fonts', () => {
+  test('the four Manrope faces the theme draws with load', async () => {
+    const { contexto, pagina, errores } = await paginaConAjustes(e, { ruta: null });
+    try {
+      await pagina.goto(e.web.url + '/');
+      await texto(pagina, 'Cupra Formentor');
+      // A face no text of this screen uses is only fetched when asked for.
+      const caras = await pagina.evaluate(async () => {
+        const manrope = [...document.fonts].filter((cara) =>
+          cara.family.replace(/"/g, '').startsWith('Manrope'),
+        );
+        await Promise.allSettled(manrope.map((cara) => cara.load()));
+        return manrope.map((cara) => `${cara.family.replace(/"/g, '')} ${cara.status}`).sort();
+      });
+      assert.deepEqual(caras, [
+        'Manrope_400Regular loaded',
+        'Manrope_600SemiBold loaded',
+        'Manrope_700Bold loaded',
+        'Manrope_800ExtraBold loaded',
+      ]);
+      assert.deepEqual(errores, []);
+    } finally {
+      await contexto.close();
+    }
+  });
+
   test('shows the loading view at once while the fonts hang, and after about 2 s the app with its weights', async () => {
     const { contexto, pagina, errores } = await paginaConAjustes(e, { ruta: null });
     try {
       // The font files never answer.
-      await pagina.route('**/*.ttf', () => {});
+      await pagina.route('**/*.woff2', () => {});
       const inicio = Date.now();
       await pagina.goto(e.web.url + '/');
       await ver(pagina.getByRole('progressbar'), 1500);
