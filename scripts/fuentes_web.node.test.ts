@@ -6,7 +6,7 @@ import { PESOS_MANROPE, comprimirManrope, woff2Manrope } from './fuentes_web';
 const tema = path.join(__dirname, '..', 'src', 'tema');
 
 describe("the web's Manrope files", () => {
-  it.each(PESOS_MANROPE)('%s is the font package’s TrueType file compressed', async (peso) => {
+  it.each(PESOS_MANROPE)("%s is the font package's TrueType file compressed", async (peso) => {
     const esperado = Buffer.from(await comprimirManrope(peso));
     expect(readFileSync(woff2Manrope(peso)).equals(esperado)).toBe(true);
   });
