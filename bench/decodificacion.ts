@@ -211,13 +211,29 @@ function ronda() {
 ronda();
 `;
 
+// The VM's rounds vary by a fifth from one to the next (its collector): the median ratio of a few
+// VM processes, as for Node.
+const PROCESOS_HERMES = 3;
+
 function hermes(): string {
-  const salida = correrEnHermes(`${empaquetar(ENTRADA, 'hermes')}\n${_PROGRAMA_HERMES}`);
-  const linea = salida.trim().split('\n').pop() ?? '';
-  const { app, flujo, ref } = JSON.parse(linea) as { app: number; flujo: number; ref: number };
-  console.log('Hermes VM (hermes-engine-cli 0.12, Expo’s TextDecoder)');
-  console.log(`  ApiVoleno.vehiculos(), body at once   ${ms(app)}  ${veces(app, ref)}`);
-  console.log(`  same, streamed in pieces of 64 KiB    ${ms(flujo)}  ${veces(flujo, ref)}`);
-  console.log(`  TextDecoder + JSON.parse              ${ms(ref)}  1.00×`);
-  return `Hermes VM: ${veces(app, ref)} (goal ≤ 1.2×); streamed ${veces(flujo, ref)}`;
+  const codigo = `${empaquetar(ENTRADA, 'hermes')}\n${_PROGRAMA_HERMES}`;
+  const corridas: { app: number; flujo: number; ref: number }[] = [];
+  for (let k = 0; k < PROCESOS_HERMES; k++) {
+    const linea = correrEnHermes(codigo).trim().split('\n').pop() ?? '';
+    corridas.push(JSON.parse(linea) as { app: number; flujo: number; ref: number });
+  }
+  console.log(
+    `Hermes VM (hermes-engine-cli 0.12, Expo’s TextDecoder), ${PROCESOS_HERMES} processes`,
+  );
+  for (const { app, flujo, ref } of corridas) {
+    console.log(
+      `  ApiVoleno.vehiculos(), body at once ${ms(app)} ${veces(app, ref)}; ` +
+        `streamed in pieces of 64 KiB ${ms(flujo)} ${veces(flujo, ref)}; ` +
+        `TextDecoder + JSON.parse ${ms(ref)}`,
+    );
+  }
+  const app = mediana(corridas.map((c) => c.app / c.ref));
+  const flujo = mediana(corridas.map((c) => c.flujo / c.ref));
+  console.log(`  median ratios: body at once ${app.toFixed(2)}×, streamed ${flujo.toFixed(2)}×`);
+  return `Hermes VM: ${app.toFixed(2)}× (goal ≤ 1.2×); streamed ${flujo.toFixed(2)}×`;
 }
