@@ -201,3 +201,40 @@ describe('addresses and the back button', () => {
     });
   });
 });
+
+describe('a shared address opened first in a fresh tab', () => {
+  test("a sheet's back walks to the shell, not out of the app", async () => {
+    await conApp(e, { ruta: '/coches/25140-volkswagen-golf' }, async (pagina) => {
+      await texto(pagina, 'Life 1.5 eTSI 130 CV DSG · 2021 · 45.600 km');
+      await pagina.goBack();
+      await pagina.waitForURL((url) => url.pathname === '/');
+      await boton(pagina, 'Ver coches disponibles');
+      await texto(pagina, 'Cupra Formentor');
+    });
+  });
+
+  test("a deal file's back walks to its sheet, then to the shell", async () => {
+    await conApp(e, { ruta: `${FORMENTOR}/reserva` }, async (pagina) => {
+      await texto(pagina, 'VOL-2026-004817');
+      await pagina.goBack();
+      await pagina.waitForURL((url) => url.pathname === FORMENTOR);
+      await boton(pagina, 'Reservar por 300\u00a0€');
+      await pagina.goBack();
+      await pagina.waitForURL((url) => url.pathname === '/');
+      await boton(pagina, 'Ver coches disponibles');
+    });
+  });
+
+  test('closing the sheet from its bar, then back, stays in the app', async () => {
+    await conApp(e, { ruta: FORMENTOR }, async (pagina) => {
+      await boton(pagina, 'Reservar por 300\u00a0€');
+      await (await pestana(pagina, 'Inicio')).click();
+      await pagina.waitForURL((url) => url.pathname === '/');
+      await boton(pagina, 'Ver coches disponibles');
+      await pagina.goBack();
+      await pagina.waitForTimeout(300);
+      assert.notEqual(pagina.url(), 'about:blank');
+      await boton(pagina, 'Ver coches disponibles');
+    });
+  });
+});

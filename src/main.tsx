@@ -23,6 +23,7 @@ import { OCULTO_A_LECTORES } from './accesibilidad/oculto';
 import { ApiVoleno } from './datos/api';
 import type { Vehiculo } from './datos/vehiculo';
 import { usePeticion } from './ganchos/use_peticion';
+import { ponerDebajoLasPantallas } from './historial';
 import { useTrasPrimerPintado } from './ganchos/use_tras_primer_pintado';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
 import { ContextoApi, crearClientes, linking, useListaVehiculos } from './navegacion';
@@ -50,6 +51,8 @@ const TITULO_DOCUMENTO: DocumentTitleOptions = {
 
 /** The application root: fonts, languages, reading direction, safe area, client and stack. */
 export function AppVoleno() {
+  // Before the navigation reads the address and stamps its history entry.
+  useState(ponerDebajoLasPantallas);
   const fuentes = useFuentesManrope();
   // The one long-lived client, shared by the shell and the sheets it opens.
   const [clientes] = useState(() => crearClientes(new ApiVoleno(), () => new ApiVoleno()));

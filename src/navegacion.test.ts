@@ -1,4 +1,4 @@
-import { estadoDesdeRuta, linking } from './navegacion';
+import { estadoDesdeRuta, linking, rutasDebajo } from './navegacion';
 
 type Ruta = { name: string; params?: object };
 
@@ -27,5 +27,17 @@ describe('web addresses', () => {
   it('shows the top screen of a rebuilt stack', () => {
     const estado = estadoDesdeRuta('/coches/v-17/reserva', linking.config);
     expect(estado?.index).toBe(2);
+  });
+});
+
+describe('the addresses beneath an address, for a first load in a fresh tab', () => {
+  it.each<[string, string[]]>([
+    ['/', []],
+    ['/coches/v-17', ['/']],
+    ['/coches/v-17/reserva', ['/', '/coches/v-17']],
+    ['/coches/a%2Fb%20c', ['/']],
+    ['/no-such-page', []],
+  ])('%s has %j beneath it', (ruta, esperadas) => {
+    expect(rutasDebajo(ruta)).toEqual(esperadas);
   });
 });

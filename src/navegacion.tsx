@@ -1,4 +1,5 @@
 import {
+  getPathFromState as rutaDesdeEstado,
   getStateFromPath as estadoDesdeRutaPorDefecto,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -94,3 +95,16 @@ export const linking: LinkingOptions<ParametrosPila> = {
   },
   getStateFromPath: estadoDesdeRuta,
 };
+
+/**
+ * The addresses of the screens an address's stack holds beneath its top one, bottom first:
+ * `/coches/v-17/reserva` has the shell's `/` and the sheet's `/coches/v-17`, the shell none.
+ */
+export function rutasDebajo(ruta: string): string[] {
+  const estado = estadoDesdeRuta(ruta, linking.config);
+  const rutas = estado?.routes ?? [];
+  return rutas.slice(0, -1).map((_r, i) => {
+    const parte = { ...estado, routes: rutas.slice(0, i + 1), index: i };
+    return rutaDesdeEstado(parte as Parameters<typeof rutaDesdeEstado>[0], linking.config);
+  });
+}

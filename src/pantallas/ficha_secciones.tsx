@@ -226,16 +226,20 @@ type PropsEnlace = { url: string; etiqueta: string };
 
 /** The manufacturer's page for the model, opened outside the app. */
 export function EnlaceOficial({ url, etiqueta }: PropsEnlace) {
+  const destino = enlaceAbrible(url);
   const abrir = () => {
-    const destino = enlaceAbrible(url);
     // A link that cannot be opened, or is not a web address, does nothing.
     if (destino !== null) Linking.openURL(destino).catch(() => {});
   };
+  // On the web the row is an anchor of its own, so Enter, a middle click and "copy link" are the
+  // browser's; a tap is the anchor's too, which a press handler would open a second time.
+  const ancla = _web && destino !== null ? { href: destino, hrefAttrs: _NUEVA_PESTANA } : null;
   return (
     <Pressable
       role="link"
       aria-label={etiqueta}
-      onPress={abrir}
+      {...ancla}
+      onPress={ancla === null ? abrir : undefined}
       android_ripple={{ color: grisLinea }}
       style={({ pressed }) => [
         estilos.enlace,
@@ -248,6 +252,10 @@ export function EnlaceOficial({ url, etiqueta }: PropsEnlace) {
     </Pressable>
   );
 }
+
+const _web = Platform.OS === 'web';
+// Another tab, which neither reaches back into the app's page nor learns its address.
+const _NUEVA_PESTANA = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
 const estilos = StyleSheet.create({
   galeria: { width: '100%', height: ALTO_GALERIA },
