@@ -4,8 +4,9 @@
 // CommonJS like the marketplace, so Jest and the .mjs scripts both load it as it is.
 const { createReadStream } = require('node:fs');
 const { stat } = require('node:fs/promises');
-const http = require('node:http');
 const path = require('node:path');
+
+const { crearServidor } = require('../server/guardia.js');
 
 /** @type {Record<string, string>} */
 const TIPOS = {
@@ -71,12 +72,12 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
   const carpeta = path.resolve(raiz);
   const indice = path.join(carpeta, 'index.html');
 
-  const servidor = http.createServer(async (req, res) => {
+  const servidor = crearServidor(async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return responder(res, 405, 'Method Not Allowed');
     }
-    const rutaUrl = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const rutaUrl = url.pathname;
     const pedida = rutaEnRaiz(carpeta, rutaUrl);
     if (pedida === null) return responder(res, 404, 'Not Found');
 

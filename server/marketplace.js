@@ -50,9 +50,9 @@
  *     404 on "fotos" makes every photo answer 404 (a cached photo may still show: prefer foto-rota).
  */
 const { Buffer } = require('node:buffer');
-const http = require('node:http');
 const { COCHES, desglose, expediente } = require('./datos_mercado');
 const { dibujarFoto } = require('./fotos');
+const { crearServidor } = require('./guardia');
 
 const BASE = '/api/v1';
 const PUERTO_POR_DEFECTO = 8787;
@@ -186,7 +186,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     return t;
   };
 
-  /** @param {http.IncomingMessage} req @param {URL} url */
+  /** @param {import('node:http').IncomingMessage} req @param {URL} url */
   function control(req, url) {
     const estado = () => ({ fallos: Object.fromEntries(vigentes), peticiones });
     if (url.pathname === '/__fallos/reset') quitarFallos();
@@ -293,14 +293,15 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     return { recurso: null, respuesta: error(404, 'not_found', 'No existe ese recurso') };
   }
 
-  /** @param {http.ServerResponse} res @param {Respuesta} r */
+  /** @param {import('node:http').ServerResponse} res @param {Respuesta} r */
   function enviar(res, r) {
     res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length) });
     res.end(r.cuerpo);
   }
 
   /**
-   * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {Respuesta} r
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res @param {Respuesta} r
    * @param {Fallo} f @param {string} alias where the normal answer can be fetched
    */
   function fallar(req, res, r, f, alias) {
@@ -374,7 +375,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     }
   }
 
-  const servidor = http.createServer((req, res) => {
+  const servidor = crearServidor((req, res, url) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -385,7 +386,6 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       });
       return res.end();
     }
-    const url = new URL(req.url ?? '/', 'http://mercado.local');
     if (url.pathname.startsWith('/__')) return enviar(res, control(req, url));
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD, OPTIONS');
