@@ -22,6 +22,7 @@ import { borrarAlSalir, seguirHijo } from './parada.mjs';
 import { ocupado, reservarPuerto } from './puertos.mjs';
 
 const require = createRequire(import.meta.url);
+const { precomprimir } = require('./precomprimir.js');
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLI_EXPO = require.resolve('expo/bin/cli', { paths: [RAIZ] });
@@ -85,6 +86,8 @@ function fuentesDe(proyecto) {
     // The Metro settings both projects share.
     path.join(RAIZ, 'scripts', 'evaluar_al_usar.js'),
     path.join(RAIZ, 'scripts', 'compilar_al_cargar.js'),
+    // What the build writes after the export.
+    path.join(RAIZ, 'scripts', 'precomprimir.js'),
     // npm rewrites it on every install that changes node_modules.
     path.join(RAIZ, 'node_modules', '.package-lock.json'),
   ]);
@@ -200,6 +203,8 @@ export async function construirWeb({
         },
       },
     );
+    // Last, so the copies are of the files as served.
+    await precomprimir(temporal);
     /** @type {Sello} */
     const nuevo = {
       huella,

@@ -1,12 +1,14 @@
 'use strict';
 // Serves a built web app from a folder on the loopback interface. Addresses that name no file
-// (a reloaded /coches/<id>) get index.html, so the app's own router takes them.
+// (a reloaded /coches/<id>) get index.html, so the app's own router takes them. Text files go
+// out as the brotli or gzip copy the build wrote beside them, when the request accepts one.
 // CommonJS like the marketplace, so Jest and the .mjs scripts both load it as it is.
 const { createReadStream } = require('node:fs');
 const { stat } = require('node:fs/promises');
 const path = require('node:path');
 
 const { crearServidor } = require('../server/guardia.js');
+const { CODIFICACIONES, comprimible } = require('./precomprimir.js');
 
 /** @type {Record<string, string>} */
 const TIPOS = {
@@ -64,6 +66,60 @@ function responder(res, estado, texto) {
 }
 
 /**
+ * The encodings an Accept-Encoding header allows, best first among those the build writes.
+ * @param {string | undefined} cabecera
+ * @returns {string[]}
+ */
+function codificacionesAceptadas(cabecera) {
+  /** @type {Map<string, number>} */
+  const pesos = new Map();
+  for (const parte of (cabecera ?? '').split(',')) {
+    const [nombre = '', ...parametros] = parte.split(';').map((p) => p.trim().toLowerCase());
+    if (nombre === '') continue;
+    const q = parametros.find((p) => p.startsWith('q='));
+    const peso = q === undefined ? 1 : Number(q.slice(2));
+    pesos.set(nombre === 'x-gzip' ? 'gzip' : nombre, Number.isFinite(peso) ? peso : 0);
+  }
+  const comodin = pesos.get('*') ?? 0;
+  return CODIFICACIONES.map(([nombre], orden) => ({
+    nombre,
+    orden,
+    peso: pesos.get(nombre) ?? comodin,
+  }))
+    .filter((c) => c.peso > 0)
+    .sort((a, b) => b.peso - a.peso || a.orden - b.orden)
+    .map((c) => c.nombre);
+}
+
+/**
+ * The file to send for `ruta`: its compressed copy in the best encoding the request accepts, or
+ * the file itself.
+ * @param {string} ruta @param {import('node:fs').Stats} datos @param {string | undefined} aceptadas
+ */
+async function varianteAceptada(ruta, datos, aceptadas) {
+  if (comprimible(ruta)) {
+    for (const nombre of codificacionesAceptadas(aceptadas)) {
+      const sufijo = CODIFICACIONES.find(([n]) => n === nombre)?.[1];
+      const copia = ruta + sufijo;
+      const suyos = await archivo(copia);
+      if (suyos) return { ruta: copia, tamano: suyos.size, codificacion: nombre };
+    }
+  }
+  return { ruta, tamano: datos.size, codificacion: null };
+}
+
+// Names carrying a content hash (`index-1a2b….js`, `Manrope.8017….woff2`) never change content.
+const CON_HUELLA = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** @param {boolean} esPagina @param {string} ruta */
+function cacheDe(esPagina, ruta) {
+  // The page names the hashed files of its build, so it is asked for again every time.
+  if (esPagina) return 'no-cache';
+  if (CON_HUELLA.test(path.basename(ruta))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/**
  * Starts the server. `puerto` 0 picks a free port.
  * @param {{ raiz: string, puerto?: number, host?: string }} opciones
  * @returns {Promise<{ url: string, puerto: number, cerrar: () => Promise<void> }>}
@@ -95,17 +151,19 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
     }
 
     const tipo = TIPOS[path.extname(ruta).toLowerCase()] ?? 'application/octet-stream';
+    const variante = await varianteAceptada(ruta, datos, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': tipo,
-      'Content-Length': datos.size,
-      'X-Content-Type-Options': 'nosniff',
-      // The page names hashed bundles; it must be asked for again after every build.
-      'Cache-Control': ruta === indice ? 'no-cache' : 'public, max-age=3600',
+      'Content-Length': variante.tamano,
+      ...(variante.codificacion ? { 'Content-Encoding': variante.codificacion } : {}),
+      ...(comprimible(ruta) ? { Vary: 'Accept-Encoding' } : {}),
+      'Cache-Control': cacheDe(ruta === indice, ruta),
     });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(ruta)
+    createReadStream(variante.ruta)
       .on('error', () => res.destroy())
       .pipe(res);
+    return undefined;
   });
 
   return new Promise((resolve, reject) => {
@@ -127,4 +185,4 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { servirEstatico, rutaEnRaiz, TIPOS };
+module.exports = { servirEstatico, rutaEnRaiz, codificacionesAceptadas, TIPOS };

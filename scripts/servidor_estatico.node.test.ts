@@ -1,8 +1,16 @@
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
+import { precomprimir } from './precomprimir';
 import { servirEstatico } from './servidor_estatico';
+
+const HASHEADO = '/_expo/static/js/web/index-d1560c21b6bc057ea3969ea340361aaa.js';
+const FUENTE = '/assets/Manrope_400Regular.8017c813b5929153207b3b5b4907d824.woff2';
+const PAGINA = `<!doctype html><title>Voleno</title>${'<p>Coches de segunda mano</p>'.repeat(40)}`;
+const GUION = 'const texto = "Voleno, coches de segunda mano";\n'.repeat(300);
 
 let raiz: string;
 let servidor: { url: string; cerrar: () => Promise<void> };
@@ -10,10 +18,15 @@ let servidor: { url: string; cerrar: () => Promise<void> };
 beforeAll(async () => {
   raiz = fs.mkdtempSync(path.join(os.tmpdir(), 'voleno-estatico-'));
   fs.mkdirSync(path.join(raiz, '_expo', 'static', 'js'), { recursive: true });
-  fs.writeFileSync(path.join(raiz, 'index.html'), '<!doctype html><title>Voleno</title>');
+  fs.writeFileSync(path.join(raiz, 'index.html'), PAGINA);
   fs.writeFileSync(path.join(raiz, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1)');
   fs.writeFileSync(path.join(raiz, 'Manrope.ttf'), Buffer.from([0, 1, 0, 0]));
   fs.writeFileSync(path.join(os.tmpdir(), 'voleno-fuera.txt'), 'secret');
+  fs.mkdirSync(path.dirname(path.join(raiz, HASHEADO)), { recursive: true });
+  fs.writeFileSync(path.join(raiz, HASHEADO), GUION);
+  fs.mkdirSync(path.dirname(path.join(raiz, FUENTE)), { recursive: true });
+  fs.writeFileSync(path.join(raiz, FUENTE), Buffer.alloc(4000, 7));
+  await precomprimir(raiz);
   servidor = await servirEstatico({ raiz, puerto: 0 });
 });
 
@@ -42,11 +55,7 @@ describe('the static server', () => {
     'answers the app address %s with the page',
     async (ruta) => {
       const r = await pedir(ruta);
-      expect([r.estado, r.tipo, r.cuerpo]).toEqual([
-        200,
-        'text/html; charset=utf-8',
-        '<!doctype html><title>Voleno</title>',
-      ]);
+      expect([r.estado, r.tipo, r.cuerpo]).toEqual([200, 'text/html; charset=utf-8', PAGINA]);
     },
   );
 
@@ -66,5 +75,88 @@ describe('the static server', () => {
 
   it('refuses to change anything', async () => {
     expect((await pedir('/', { method: 'POST' })).estado).toBe(405);
+  });
+});
+
+/** The answer's headers and its body as sent, not decoded (fetch would decode it). */
+function pedirCrudo(ruta: string, cabeceras: Record<string, string> = {}) {
+  return new Promise<{ cabeceras: http.IncomingHttpHeaders; cuerpo: Buffer }>((resolve, reject) => {
+    http
+      .get(servidor.url + ruta, { headers: cabeceras }, (res) => {
+        const trozos: Buffer[] = [];
+        res.on('data', (t: Buffer) => trozos.push(t));
+        res.on('end', () => resolve({ cabeceras: res.headers, cuerpo: Buffer.concat(trozos) }));
+      })
+      .on('error', reject);
+  });
+}
+
+const DECODIFICAR: Record<string, (b: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  identidad: (b) => b,
+};
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['deflate', 'identidad'],
+    ['identity', 'identidad'],
+    ['', 'identidad'],
+    ['br;q=0, gzip;q=0', 'identidad'],
+  ])(
+    'given Accept-Encoding "%s", sends %s, whose bytes decode to the file',
+    async (acepta, cod) => {
+      const { cabeceras, cuerpo } = await pedirCrudo(HASHEADO, { 'accept-encoding': acepta });
+      expect(cabeceras['content-encoding']).toBe(cod === 'identidad' ? undefined : cod);
+      expect(cabeceras.vary).toBe('Accept-Encoding');
+      expect(Number(cabeceras['content-length'])).toBe(cuerpo.length);
+      expect(DECODIFICAR[cod]?.(cuerpo).toString()).toBe(GUION);
+      if (cod !== 'identidad') expect(cuerpo.length).toBeLessThan(GUION.length / 10);
+    },
+  );
+
+  it('compresses the page it sends for an app address too', async () => {
+    const { cabeceras, cuerpo } = await pedirCrudo('/coches/abc', { 'accept-encoding': 'gzip' });
+    expect([cabeceras['content-encoding'], cabeceras.vary]).toEqual(['gzip', 'Accept-Encoding']);
+    expect(zlib.gunzipSync(cuerpo).toString()).toBe(PAGINA);
+  });
+
+  it.each([FUENTE, '/Manrope.ttf'])('sends the font %s as it is', async (ruta) => {
+    const { cabeceras, cuerpo } = await pedirCrudo(ruta, { 'accept-encoding': 'br, gzip' });
+    expect([cabeceras['content-encoding'], cabeceras.vary]).toEqual([undefined, undefined]);
+    expect(cuerpo).toEqual(fs.readFileSync(path.join(raiz, ruta)));
+  });
+
+  it('gives HEAD the length of the copy GET would send', async () => {
+    const res = await fetch(servidor.url + HASHEADO, {
+      method: 'HEAD',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const br = fs.statSync(path.join(raiz, `${HASHEADO}.br`)).size;
+    expect([res.headers.get('content-encoding'), res.headers.get('content-length')]).toEqual([
+      'br',
+      String(br),
+    ]);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    [HASHEADO, 'public, max-age=31536000, immutable'],
+    [FUENTE, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/entry-1a2b.js', 'public, max-age=3600'],
+    ['/Manrope.ttf', 'public, max-age=3600'],
+    ['/', 'no-cache'],
+    ['/coches/abc', 'no-cache'],
+  ])('sends %s with Cache-Control "%s"', async (ruta, valor) => {
+    const { cabeceras } = await pedirCrudo(ruta);
+    expect(cabeceras['cache-control']).toBe(valor);
   });
 });
