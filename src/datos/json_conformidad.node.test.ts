@@ -2,13 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ErrorFormatoJson, leerJson } from './json_estricto';
-import {
-  EnteroFueraDeRango,
-  RealJson,
-  TextoNoUnicode,
-  type ObjetoJson,
-  type ValorJson,
-} from './objeto_json';
+import { esObjeto } from './lectura';
+import { RealJson, type ValorJson } from './objeto_json';
 
 // The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE).
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
@@ -36,17 +31,6 @@ function leerArchivo(nombre: string): { desenlace: Desenlace; valor?: ValorJson 
     if (e instanceof ErrorFormatoJson) return { desenlace: 'rechaza JSON' };
     throw e;
   }
-}
-
-function esObjeto(v: ValorJson): v is ObjetoJson {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    !(v instanceof RealJson) &&
-    !(v instanceof EnteroFueraDeRango) &&
-    !(v instanceof TextoNoUnicode)
-  );
 }
 
 // What JSON.parse gives for the same text, to compare accepted values against.

@@ -1,11 +1,6 @@
 import { ErrorFormatoJson, leerCuerpoJson, leerJson } from './json_estricto';
-import {
-  EnteroFueraDeRango,
-  RealJson,
-  TextoNoUnicode,
-  type ObjetoJson,
-  type ValorJson,
-} from './objeto_json';
+import { esObjeto } from './lectura';
+import { EnteroFueraDeRango, RealJson, TextoNoUnicode, type ValorJson } from './objeto_json';
 
 function fallo(texto: string): ErrorFormatoJson {
   try {
@@ -15,17 +10,6 @@ function fallo(texto: string): ErrorFormatoJson {
     throw e;
   }
   throw new Error(`accepted ${JSON.stringify(texto)}`);
-}
-
-function esObjeto(v: ValorJson | undefined): v is ObjetoJson {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    !(v instanceof RealJson) &&
-    !(v instanceof EnteroFueraDeRango) &&
-    !(v instanceof TextoNoUnicode)
-  );
 }
 
 function claves(valor: ValorJson): string[] {

@@ -13,6 +13,7 @@ import {
   RealJson,
   TextoNoUnicode,
   type ObjetoJson,
+  type ValorJson,
 } from './objeto_json';
 
 export type ObjetoPlano = { readonly [clave: string]: unknown };
@@ -44,6 +45,9 @@ export function esMapa(o: unknown): o is ObjetoJson {
   return o instanceof _Leido || o instanceof Map;
 }
 
+/** A decoded JSON object; of the strict reader's values, its maps. */
+export function esObjeto(v: ValorJson | undefined): v is ObjetoJson;
+export function esObjeto(v: unknown): v is Objeto;
 export function esObjeto(v: unknown): v is Objeto {
   if (v instanceof _Leido) return true;
   return (
