@@ -100,6 +100,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
+    // A record declares its fields once, in the type its constructor takes, and the class takes
+    // them over through an interface of the same name (src/datos/vehiculo.ts).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     files: codigoApp,
     ignores: pruebas,
     rules: {

@@ -97,7 +97,7 @@ describe('deal records', () => {
   it('own frozen copies of their lists and map', () => {
     const milestones = [new HitoExpediente({ milestoneId: 'deal_closed', status: 'PENDING' })];
     const amounts = new Map([['buyerTotalCents', 100]]);
-    const resultado = new Expediente({ reference: 'R', milestones, amounts });
+    const resultado = new Expediente({ reference: 'R', status: '', milestones, amounts });
     milestones.pop();
     amounts.set('otro', 1);
     expect(resultado.milestones).toHaveLength(1);

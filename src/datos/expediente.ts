@@ -19,18 +19,17 @@ import {
 
 export type CamposHito = {
   readonly milestoneId: string;
+  /** `ESTADO_HECHO`, `ESTADO_EN_CURSO`, or any other text for pending. */
   readonly status: string;
 };
 
+// Each record's fields are its constructor's, declared once.
+export interface HitoExpediente extends CamposHito {}
+
 /** One milestone of the deal: an id of `HITOS` (or any other text) and its state. */
 export class HitoExpediente {
-  readonly milestoneId: string;
-  /** `ESTADO_HECHO`, `ESTADO_EN_CURSO`, or any other text for pending. */
-  readonly status: string;
-
   constructor(c: CamposHito) {
-    this.milestoneId = c.milestoneId;
-    this.status = c.status;
+    Object.assign(this, c);
     Object.freeze(this);
   }
 
@@ -40,48 +39,48 @@ export class HitoExpediente {
 }
 
 function _leerHito(o: ObjetoPlano): HitoExpediente {
-  const milestoneId = leerTexto(o.milestoneId, 'milestoneId');
-  const status = leerTexto(o.status, 'status');
-  return new HitoExpediente({ milestoneId, status });
+  return new HitoExpediente({
+    milestoneId: leerTexto(o.milestoneId, 'milestoneId'),
+    status: leerTexto(o.status, 'status'),
+  });
 }
 
 export type CamposExpediente = {
   readonly reference: string;
+  /** The deal's own state; validated, shown nowhere. */
+  readonly status: string;
+  /** In the service's order, which is the order the deal file shows. */
   readonly milestones: readonly HitoExpediente[];
   /** Named amounts in cents, in the order the service wrote them. */
-  readonly amounts: Iterable<readonly [string, number]>;
-  readonly status?: string;
+  readonly amounts: MapaSoloLectura<string, number>;
 };
+
+export interface Expediente extends CamposExpediente {}
 
 /** The buyer's current deal. */
 export class Expediente {
-  readonly reference: string;
-  /** In the service's order, which is the order the deal file shows. */
-  readonly milestones: readonly HitoExpediente[];
-  readonly amounts: MapaSoloLectura<string, number>;
-  /** The deal's own state; validated, shown nowhere. */
-  readonly status: string;
-
-  constructor(c: CamposExpediente) {
-    this.reference = c.reference;
-    this.milestones = Object.freeze(c.milestones.slice());
-    this.amounts = new MapaSoloLectura(c.amounts);
-    this.status = c.status ?? '';
+  /** The amounts may come as any list of pairs; the record keeps its own copy. */
+  constructor(
+    c: Omit<CamposExpediente, 'amounts'> & {
+      readonly amounts: Iterable<readonly [string, number]>;
+    },
+  ) {
+    Object.assign(this, c, {
+      milestones: Object.freeze(c.milestones.slice()),
+      amounts: new MapaSoloLectura(c.amounts),
+    });
     Object.freeze(this);
   }
 
   /** The deal body. */
   static fromJson(valor: unknown): Expediente {
     const o = comoObjeto(valor, '');
-    const reference = leerTexto(o.reference, 'reference');
-    const status = leerTexto(o.status, 'status');
-    const milestones = decodificarCada(
-      leerLista(o.milestones, 'milestones'),
-      'milestones',
-      _leerHito,
-    );
-    const amounts = _leerImportes(leerObjetoTal(o.amounts, 'amounts'));
-    return new Expediente({ reference, status, milestones, amounts });
+    return new Expediente({
+      reference: leerTexto(o.reference, 'reference'),
+      status: leerTexto(o.status, 'status'),
+      milestones: decodificarCada(leerLista(o.milestones, 'milestones'), 'milestones', _leerHito),
+      amounts: _leerImportes(leerObjetoTal(o.amounts, 'amounts')),
+    });
   }
 }
 

@@ -142,14 +142,15 @@ describe('FichaCompleta.fromJson', () => {
 
 describe('sheet records', () => {
   it('own frozen copies of their lists', () => {
-    const imagenes = [new ImagenVehiculo({ url: 'a' })];
+    const imagenes = [new ImagenVehiculo({ url: 'a', alt: null, principal: null })];
     const resultado = new FichaCompleta({
       vehicle: Vehiculo.fromJson(leerJson(cocheJson())),
       imagenes,
+      videos: [],
       fichaOficial: null,
       breakdown: Desglose.fromJson(leerJson(DESGLOSE)),
     });
-    imagenes.push(new ImagenVehiculo({ url: 'b' }));
+    imagenes.push(new ImagenVehiculo({ url: 'b', alt: null, principal: null }));
     expect(resultado.imagenes.map((i) => i.url)).toEqual(['a']);
     expect(Object.isFrozen(resultado.imagenes)).toBe(true);
     expect(Object.isFrozen(leer(ficha('"imagenes":[{"url":"a"}]')).imagenes)).toBe(true);

@@ -13,22 +13,20 @@ import {
 } from './lectura';
 import { Vehiculo } from './vehiculo';
 
+/** A photo's fields, as the service names them. */
 export type CamposImagen = {
-  readonly url: string;
-  readonly alt?: string | null;
-  readonly principal?: boolean | null;
-};
-
-/** One photo of a car. */
-export class ImagenVehiculo {
   readonly url: string;
   readonly alt: string | null;
   readonly principal: boolean | null;
+};
 
+// Each record's fields are its constructor's, declared once.
+export interface ImagenVehiculo extends CamposImagen {}
+
+/** One photo of a car. */
+export class ImagenVehiculo {
   constructor(c: CamposImagen) {
-    this.url = c.url;
-    this.alt = c.alt ?? null;
-    this.principal = c.principal ?? null;
+    Object.assign(this, c);
     Object.freeze(this);
   }
 
@@ -38,10 +36,11 @@ export class ImagenVehiculo {
 }
 
 function _leerImagen(o: ObjetoPlano): ImagenVehiculo {
-  const url = leerTexto(o.url, 'url');
-  const alt = leerTextoONulo(o.alt, 'alt');
-  const principal = leerBooleanoONulo(o.principal, 'principal');
-  return new ImagenVehiculo({ url, alt, principal });
+  return new ImagenVehiculo({
+    url: leerTexto(o.url, 'url'),
+    alt: leerTextoONulo(o.alt, 'alt'),
+    principal: leerBooleanoONulo(o.principal, 'principal'),
+  });
 }
 
 export type CamposVideo = {
@@ -50,16 +49,12 @@ export type CamposVideo = {
   readonly autor: string;
 };
 
+export interface VideoVehiculo extends CamposVideo {}
+
 /** One video of a car; decoded and validated, shown nowhere. */
 export class VideoVehiculo {
-  readonly idExterno: string;
-  readonly titulo: string;
-  readonly autor: string;
-
   constructor(c: CamposVideo) {
-    this.idExterno = c.idExterno;
-    this.titulo = c.titulo;
-    this.autor = c.autor;
+    Object.assign(this, c);
     Object.freeze(this);
   }
 
@@ -69,10 +64,11 @@ export class VideoVehiculo {
 }
 
 function _leerVideo(o: ObjetoPlano): VideoVehiculo {
-  const idExterno = leerTexto(o.idExterno, 'idExterno');
-  const titulo = leerTexto(o.titulo, 'titulo');
-  const autor = leerTexto(o.autor, 'autor');
-  return new VideoVehiculo({ idExterno, titulo, autor });
+  return new VideoVehiculo({
+    idExterno: leerTexto(o.idExterno, 'idExterno'),
+    titulo: leerTexto(o.titulo, 'titulo'),
+    autor: leerTexto(o.autor, 'autor'),
+  });
 }
 
 export type CamposDesglose = {
@@ -83,20 +79,12 @@ export type CamposDesglose = {
   readonly depositCents: number;
 };
 
+export interface Desglose extends CamposDesglose {}
+
 /** What the buyer pays, in cents, as the service sends it (the total is never recomputed). */
 export class Desglose {
-  readonly vehiclePriceCents: number;
-  readonly commissionCents: number;
-  readonly processingFeeCents: number;
-  readonly buyerTotalCents: number;
-  readonly depositCents: number;
-
   constructor(c: CamposDesglose) {
-    this.vehiclePriceCents = c.vehiclePriceCents;
-    this.commissionCents = c.commissionCents;
-    this.processingFeeCents = c.processingFeeCents;
-    this.buyerTotalCents = c.buyerTotalCents;
-    this.depositCents = c.depositCents;
+    Object.assign(this, c);
     Object.freeze(this);
   }
 
@@ -106,44 +94,34 @@ export class Desglose {
 }
 
 function _leerDesglose(o: ObjetoPlano): Desglose {
-  const vehiclePriceCents = leerEntero(o.vehiclePriceCents, 'vehiclePriceCents');
-  const commissionCents = leerEntero(o.commissionCents, 'commissionCents');
-  const processingFeeCents = leerEntero(o.processingFeeCents, 'processingFeeCents');
-  const buyerTotalCents = leerEntero(o.buyerTotalCents, 'buyerTotalCents');
-  const depositCents = leerEntero(o.depositCents, 'depositCents');
   return new Desglose({
-    vehiclePriceCents,
-    commissionCents,
-    processingFeeCents,
-    buyerTotalCents,
-    depositCents,
+    vehiclePriceCents: leerEntero(o.vehiclePriceCents, 'vehiclePriceCents'),
+    commissionCents: leerEntero(o.commissionCents, 'commissionCents'),
+    processingFeeCents: leerEntero(o.processingFeeCents, 'processingFeeCents'),
+    buyerTotalCents: leerEntero(o.buyerTotalCents, 'buyerTotalCents'),
+    depositCents: leerEntero(o.depositCents, 'depositCents'),
   });
 }
 
 export type CamposFicha = {
   readonly vehicle: Vehiculo;
+  /** Photos in the service's order; may be empty. */
   readonly imagenes: readonly ImagenVehiculo[];
-  readonly videos?: readonly VideoVehiculo[];
+  readonly videos: readonly VideoVehiculo[];
   /** The manufacturer's page for the model; null shows no link. */
   readonly fichaOficial: string | null;
   readonly breakdown: Desglose;
 };
 
+export interface FichaCompleta extends CamposFicha {}
+
 /** The full sheet of one car. */
 export class FichaCompleta {
-  readonly vehicle: Vehiculo;
-  /** Photos in the service's order; may be empty. */
-  readonly imagenes: readonly ImagenVehiculo[];
-  readonly videos: readonly VideoVehiculo[];
-  readonly fichaOficial: string | null;
-  readonly breakdown: Desglose;
-
   constructor(c: CamposFicha) {
-    this.vehicle = c.vehicle;
-    this.imagenes = Object.freeze(c.imagenes.slice());
-    this.videos = Object.freeze(c.videos === undefined ? [] : c.videos.slice());
-    this.fichaOficial = c.fichaOficial;
-    this.breakdown = c.breakdown;
+    Object.assign(this, c, {
+      imagenes: Object.freeze(c.imagenes.slice()),
+      videos: Object.freeze(c.videos.slice()),
+    });
     Object.freeze(this);
   }
 

@@ -8,7 +8,7 @@ const coche = (cambios?: Record<string, string | undefined>) =>
 
 describe('Vehiculo.fromJson', () => {
   it('reads every field of a vehicle object', () => {
-    expect(coche()).toEqual(
+    expect(coche()).toStrictEqual(
       new Vehiculo({
         id: 'c1',
         marca: 'Seat',

@@ -13,30 +13,8 @@ import {
 
 export { formatearEur } from './formato';
 
+/** A car's fields, as the service names them. */
 export type CamposVehiculo = {
-  readonly id: string;
-  readonly marca: string;
-  readonly modelo: string;
-  readonly version: string;
-  readonly anio: number;
-  readonly kilometros: number;
-  readonly precioCents: number;
-  readonly segmento: string;
-  readonly localidad: string;
-  readonly tieneCargas: boolean | null;
-  // Validated by the decode and read by no screen; fixtures may leave them out.
-  readonly combustible?: string;
-  readonly cambio?: string;
-  readonly propietariosPrevios?: number;
-};
-
-// A list makes ten thousand of these, and freezing each one costs about as much as reading its
-// fields: the shipped app relies on the readonly fields, while tests and development builds also
-// freeze, so that a write to a record fails where it is made.
-const _CONGELAR = process.env.NODE_ENV !== 'production';
-
-/** A car for sale. */
-export class Vehiculo {
   readonly id: string;
   readonly marca: string;
   readonly modelo: string;
@@ -44,6 +22,9 @@ export class Vehiculo {
   readonly version: string;
   readonly anio: number;
   readonly kilometros: number;
+  /** Validated by the decode and read by no screen, as are `cambio` and `propietariosPrevios`. */
+  readonly combustible: string;
+  readonly cambio: string;
   readonly precioCents: number;
   /** A segment id of `SEGMENTOS`, or any other text as the service sent it. */
   readonly segmento: string;
@@ -51,24 +32,21 @@ export class Vehiculo {
   readonly localidad: string;
   /** Only false means verified free of encumbrances; true and null both mean not confirmed. */
   readonly tieneCargas: boolean | null;
-  readonly combustible: string;
-  readonly cambio: string;
   readonly propietariosPrevios: number;
+};
 
+// A list makes ten thousand of these, and freezing each one costs about as much as reading its
+// fields: the shipped app relies on the readonly fields, while tests and development builds also
+// freeze, so that a write to a record fails where it is made.
+const _CONGELAR = process.env.NODE_ENV !== 'production';
+
+// The class's fields are its constructor's, declared once.
+export interface Vehiculo extends CamposVehiculo {}
+
+/** A car for sale. */
+export class Vehiculo {
   constructor(c: CamposVehiculo) {
-    this.id = c.id;
-    this.marca = c.marca;
-    this.modelo = c.modelo;
-    this.version = c.version;
-    this.anio = c.anio;
-    this.kilometros = c.kilometros;
-    this.precioCents = c.precioCents;
-    this.segmento = c.segmento;
-    this.localidad = c.localidad;
-    this.tieneCargas = c.tieneCargas;
-    this.combustible = c.combustible ?? '';
-    this.cambio = c.cambio ?? '';
-    this.propietariosPrevios = c.propietariosPrevios ?? 0;
+    Object.assign(this, c);
     if (_CONGELAR) Object.freeze(this);
   }
 
@@ -96,34 +74,31 @@ export class Vehiculo {
 
 /** A vehicle object. The keys are read in this order, and the first bad value stops the decode. */
 export function leerVehiculo(o: ObjetoPlano): Vehiculo {
-  const id = leerTexto(o.id, 'id');
-  const marca = leerTexto(o.marca, 'marca');
-  const modelo = leerTexto(o.modelo, 'modelo');
-  const version = leerTextoOpcional(o.version, 'version');
-  const anio = leerEntero(o.anio, 'anio');
-  const kilometros = leerEntero(o.kilometros, 'kilometros');
-  const combustible = leerTexto(o.combustible, 'combustible');
-  const cambio = leerTexto(o.cambio, 'cambio');
-  const precioCents = leerEntero(o.precioCents, 'precioCents');
-  const segmento = leerTexto(o.segmento, 'segmento');
-  const localidad = leerTextoOpcional(o.localidad, 'localidad');
-  const tieneCargas = leerBooleanoONulo(o.tieneCargas, 'tieneCargas');
-  const propietariosPrevios = leerEntero(o.propietariosPrevios, 'propietariosPrevios');
-  return new Vehiculo({
-    id,
-    marca,
-    modelo,
-    version,
-    anio,
-    kilometros,
-    precioCents,
-    segmento,
-    localidad,
-    tieneCargas,
-    combustible,
-    cambio,
-    propietariosPrevios,
+  return _comoVehiculo({
+    id: leerTexto(o.id, 'id'),
+    marca: leerTexto(o.marca, 'marca'),
+    modelo: leerTexto(o.modelo, 'modelo'),
+    version: leerTextoOpcional(o.version, 'version'),
+    anio: leerEntero(o.anio, 'anio'),
+    kilometros: leerEntero(o.kilometros, 'kilometros'),
+    combustible: leerTexto(o.combustible, 'combustible'),
+    cambio: leerTexto(o.cambio, 'cambio'),
+    precioCents: leerEntero(o.precioCents, 'precioCents'),
+    segmento: leerTexto(o.segmento, 'segmento'),
+    localidad: leerTextoOpcional(o.localidad, 'localidad'),
+    tieneCargas: leerBooleanoONulo(o.tieneCargas, 'tieneCargas'),
+    propietariosPrevios: leerEntero(o.propietariosPrevios, 'propietariosPrevios'),
   });
+}
+
+// A list's records are the reader's objects given the class's prototype rather than copies made
+// by the constructor, which does nothing else. Decoding 10,000 cars took 111 ms on the Hermes VM,
+// against 125 ms with a copy field by field and 133 ms with the constructor's Object.assign; on
+// Node 22.7 against 22.1 ms (medians of interleaved rounds).
+function _comoVehiculo(campos: CamposVehiculo): Vehiculo {
+  const vehiculo: Vehiculo = Object.setPrototypeOf(campos, Vehiculo.prototype);
+  if (_CONGELAR) Object.freeze(vehiculo);
+  return vehiculo;
 }
 
 /** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */

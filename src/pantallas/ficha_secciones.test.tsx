@@ -9,7 +9,9 @@ import { CuadroDesglose, EnlaceOficial, Galeria } from './ficha_secciones';
 const NB = '\u00a0';
 
 const ficha = (urls: readonly string[]): FichaCompleta =>
-  fichaDePrueba({ imagenes: urls.map((url) => new ImagenVehiculo({ url })) });
+  fichaDePrueba({
+    imagenes: urls.map((url) => new ImagenVehiculo({ url, alt: null, principal: null })),
+  });
 
 describe('EnlaceOficial', () => {
   let abrir: jest.SpyInstance;

@@ -5,7 +5,7 @@ import { Desglose, FichaCompleta, type CamposDesglose, type ImagenVehiculo } fro
 import { Vehiculo, type CamposVehiculo } from '../datos/vehiculo';
 
 // In the order of the service's vehicle object, for the JSON text.
-const _COCHE: Required<CamposVehiculo> = {
+const _COCHE: CamposVehiculo = {
   id: 'c1',
   marca: 'Seat',
   modelo: 'León',
@@ -66,6 +66,7 @@ export function fichaDePrueba({
   return new FichaCompleta({
     vehicle: cocheDePrueba(coche),
     imagenes,
+    videos: [],
     fichaOficial,
     breakdown: desgloseDePrueba(desglose),
   });
@@ -79,6 +80,7 @@ export function expedienteDePrueba(
 ): Expediente {
   return new Expediente({
     reference,
+    status: '',
     milestones: hitos.map(([milestoneId, status]) => new HitoExpediente({ milestoneId, status })),
     amounts: new Map(Object.entries(amounts)),
   });
