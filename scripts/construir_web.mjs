@@ -29,15 +29,6 @@ const CLI_EXPO = require.resolve('expo/bin/cli', { paths: [RAIZ] });
 /** Ignored by git and by the linter. */
 export const CACHE = path.join(RAIZ, 'node_modules', '.cache', 'voleno-web');
 const SELLO = 'sello.json';
-/**
- * Export settings of every web build: Expo's tree shaking drops the exports nothing imports
- * (React Navigation's header and search bar, unused parts of react-native-web), so the page
- * loads and evaluates less at start. Part of each build's fingerprint.
- */
-const AJUSTES_EXPORTACION = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 /** Entries made for a marketplace address beyond the newest few are removed when free. */
 const ENTRADAS_CONSERVADAS = 4;
 const IGNORADAS = new Set(['node_modules', '.expo', '.git', 'dist']);
@@ -70,6 +61,8 @@ function masReciente(entradas) {
 /** @param {string} proyecto */
 function fuentesDe(proyecto) {
   const propias = [
+    // The export settings every Expo command reads.
+    '.env',
     'index.ts',
     'index.js',
     'app.json',
@@ -113,7 +106,6 @@ export function entradaWeb({ proyecto = RAIZ, variables = {} } = {}) {
   const huella = JSON.stringify({
     proyecto: path.relative(RAIZ, proyecto),
     ...publicas(variables),
-    ...AJUSTES_EXPORTACION,
   });
   const clave = createHash('sha1').update(huella).digest('hex').slice(0, 12);
   const carpeta = path.join(CACHE, clave);
@@ -194,7 +186,6 @@ export async function construirWeb({
         env: {
           ...process.env,
           ...variables,
-          ...AJUSTES_EXPORTACION,
           // Metro keeps its cache in TMPDIR: one per entry, as the address is inlined.
           TMPDIR: metro,
           CI: '1',
