@@ -1,4 +1,4 @@
-import { SEGMENTO_TODOS } from '../datos/valores';
+import { SEGMENTO_TODOS, SEGMENTOS } from '../datos/valores';
 
 /** The catalogue texts that label segments; the full catalogue satisfies it. */
 export type TextosSegmento = {
@@ -12,16 +12,14 @@ export type TextosSegmento = {
   readonly segmentImport: string;
 };
 
-/** The discovery page's chips, in the order they show; "import" has none. */
-export const CHIPS_SEGMENTO = [
+// Imported cars have no chip of their own.
+const _SIN_CHIP = 'import';
+
+/** The discovery page's chips, in the order they show: all segments, then each one of `SEGMENTOS`. */
+export const CHIPS_SEGMENTO: readonly string[] = [
   SEGMENTO_TODOS,
-  'sedan',
-  'suv',
-  'estate',
-  'compact',
-  'electric',
-  'km0',
-] as const;
+  ...SEGMENTOS.filter((id) => id !== _SIN_CHIP),
+];
 
 /** The label of a segment id in mixed case; any id without a chip reads as imported. */
 export function etiquetaSegmento(l: TextosSegmento, id: string): string {
