@@ -218,7 +218,7 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
 type PropsPendiente = { titulo: string };
 
 /** A tab whose screen is not built yet. */
-export function _PendienteDeConstruir({ titulo }: PropsPendiente) {
+function _PendienteDeConstruir({ titulo }: PropsPendiente) {
   return <VistaPendiente titulo={titulo} />;
 }
 
