@@ -3,7 +3,7 @@ import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
-import { crearNavegadorPila } from './navegador_pila';
+import { crearNavegadorPila } from './navegador_pila.web';
 
 type Rutas = { Abajo: undefined; Arriba: { id: string } };
 

@@ -3,12 +3,47 @@ import {
   StackRouter,
   useNavigationBuilder,
   useTheme,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type TypedNavigator,
 } from '@react-navigation/native';
-import type { NativeStackNavigatorProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { crearNavegadorPila as CrearNavegadorPila } from './navegador_pila';
+/**
+ * What the web's stack takes of a screen's options: the title, which names the browser tab. It
+ * draws no header, so `headerShown` can only be false (the route table sets it for Android).
+ */
+export type OpcionesPilaWeb = { title?: string; headerShown?: false };
+
+/** A screen's navigation on the web's stack: the stack's actions, no events of its own. */
+export type NavegacionPilaWeb<
+  Parametros extends ParamListBase,
+  Ruta extends keyof Parametros = keyof Parametros,
+> = NavigationProp<
+  Parametros,
+  Ruta,
+  string | undefined,
+  StackNavigationState<Parametros>,
+  OpcionesPilaWeb,
+  EventMapBase
+> &
+  StackActionHelpers<Parametros>;
+
+type PropsPilaWeb = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  OpcionesPilaWeb,
+  EventMapBase,
+  NavegacionPilaWeb<ParamListBase>
+> &
+  StackRouterOptions;
 
 /**
  * The stack on the web, on the same router and navigation state as the native one: every screen
@@ -17,11 +52,14 @@ import type { crearNavegadorPila as CrearNavegadorPila } from './navegador_pila'
  * that the native stack brings to the web and that no screen here uses (every screen hides its
  * header): code the page would otherwise load and run before its first screen.
  */
-function PilaWeb(props: NativeStackNavigatorProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
-    StackRouter,
-    props,
-  );
+function PilaWeb(props: PropsPilaWeb) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    OpcionesPilaWeb,
+    EventMapBase
+  >(StackRouter, props);
   const { colors } = useTheme();
   return (
     <NavigationContent>
@@ -65,7 +103,18 @@ const _Escena = memo(function Escena({ descriptor, enfocada, fondo }: PropsEscen
 
 const estilos = StyleSheet.create({ oculta: { display: 'none' } });
 
-// Typed as the native stack's factory, so the route table builds either with the same types.
-export const crearNavegadorPila = createNavigatorFactory(
-  PilaWeb,
-) as unknown as typeof CrearNavegadorPila;
+type TiposPilaWeb<Parametros extends ParamListBase> = {
+  ParamList: Parametros;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<Parametros>;
+  ScreenOptions: OpcionesPilaWeb;
+  EventMap: EventMapBase;
+  NavigationList: { [Ruta in keyof Parametros]: NavegacionPilaWeb<Parametros, Ruta> };
+  Navigator: typeof PilaWeb;
+};
+
+export function crearNavegadorPila<const Parametros extends ParamListBase>(): TypedNavigator<
+  TiposPilaWeb<Parametros>
+> {
+  return createNavigatorFactory(PilaWeb)();
+}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ParametrosPila } from './navegacion';
 import { crearNavegadorPila } from './navegador_pila';
+import type { OpcionesPilaWeb } from './navegador_pila.web';
 import { PantallaReserva } from './pantallas/expediente';
 import { PantallaFichaDiferida } from './pantallas/ficha_diferida';
 
@@ -15,8 +16,10 @@ type Props = {
 
 /** The stack's one route table: the shell at the bottom, the vehicle sheet and the deal file above it. */
 export function PilaVoleno({ concha, titulo }: Props) {
+  // Options both stacks take: the web's draws no header at all.
+  const opciones: OpcionesPilaWeb = { headerShown: false, title: titulo };
   return (
-    <Pila.Navigator initialRouteName="Concha" screenOptions={{ headerShown: false, title: titulo }}>
+    <Pila.Navigator initialRouteName="Concha" screenOptions={opciones}>
       <Pila.Screen name="Concha" component={concha} />
       <Pila.Screen name="Ficha" component={PantallaFichaDiferida} />
       <Pila.Screen name="Reserva" component={PantallaReserva} />
