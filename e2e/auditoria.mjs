@@ -1,5 +1,6 @@
 // Accessibility audits shared by the browser tests and `node e2e/auditoria.mjs`: axe-core run in
 // the page on every screen and state, under the browser's default settings or the user's own.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { iniciarEntorno, TELEFONO } from './arnes.mjs';
@@ -114,7 +115,8 @@ export const ESTADOS = [
 
 /** axe-core's violations in the page, as `{ id, impact, nodes }` with the nodes' targets. */
 export async function violacionesAxe(pagina) {
-  await pagina.addScriptTag({ path: AXE });
+  // Evaluated rather than added as a script tag, which the page's policy refuses.
+  await pagina.evaluate(readFileSync(AXE, 'utf8'));
   return pagina.evaluate(async () => {
     const resultado = await globalThis.axe.run(document, { resultTypes: ['violations'] });
     return resultado.violations.map((v) => ({

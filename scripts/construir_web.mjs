@@ -22,6 +22,7 @@ import { borrarAlSalir, seguirHijo } from './parada.mjs';
 import { ocupado, reservarPuerto } from './puertos.mjs';
 
 const require = createRequire(import.meta.url);
+const { API_POR_DEFECTO, escribirCabecerasPagina } = require('./politica_pagina.js');
 const { precomprimir } = require('./precomprimir.js');
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,6 +81,7 @@ function fuentesDe(proyecto) {
     path.join(RAIZ, 'scripts', 'evaluar_al_usar.js'),
     path.join(RAIZ, 'scripts', 'compilar_al_cargar.js'),
     // What the build writes after the export.
+    path.join(RAIZ, 'scripts', 'politica_pagina.js'),
     path.join(RAIZ, 'scripts', 'precomprimir.js'),
     // npm rewrites it on every install that changes node_modules.
     path.join(RAIZ, 'node_modules', '.package-lock.json'),
@@ -194,7 +196,11 @@ export async function construirWeb({
         },
       },
     );
-    // Last, so the copies are of the files as served.
+    // Once the page is as it will be served: the policy hashes its inline scripts, and the
+    // compressed copies are of the files as sent.
+    const api =
+      publicas(variables).EXPO_PUBLIC_API_URL || (proyecto === RAIZ ? API_POR_DEFECTO : null);
+    escribirCabecerasPagina(temporal, api);
     await precomprimir(temporal);
     /** @type {Sello} */
     const nuevo = {

@@ -4,10 +4,11 @@
 // out as the brotli or gzip copy the build wrote beside them, when the request accepts one.
 // CommonJS like the marketplace, so Jest and the .mjs scripts both load it as it is.
 const { createReadStream } = require('node:fs');
-const { stat } = require('node:fs/promises');
+const { readFile, realpath, stat } = require('node:fs/promises');
 const path = require('node:path');
 
 const { crearServidor } = require('../server/guardia.js');
+const { ARCHIVO_CABECERAS, politicaDePagina } = require('./politica_pagina.js');
 const { CODIFICACIONES, comprimible } = require('./precomprimir.js');
 
 /** @type {Record<string, string>} */
@@ -33,11 +34,16 @@ const TIPOS = {
   '.wasm': 'application/wasm',
 };
 
-/** @param {string} ruta */
-async function archivo(ruta) {
+/**
+ * The file at `ruta` when its real path, links followed, lies inside the real path of the root.
+ * @param {string} ruta @param {string} raizReal
+ */
+async function archivo(ruta, raizReal) {
   try {
-    const datos = await stat(ruta);
-    return datos.isFile() ? datos : null;
+    const real = await realpath(ruta);
+    if (!real.startsWith(raizReal + path.sep)) return null;
+    const datos = await stat(real);
+    return datos.isFile() ? { real, tamano: datos.size } : null;
   } catch {
     return null;
   }
@@ -94,18 +100,33 @@ function codificacionesAceptadas(cabecera) {
 /**
  * The file to send for `ruta`: its compressed copy in the best encoding the request accepts, or
  * the file itself.
- * @param {string} ruta @param {import('node:fs').Stats} datos @param {string | undefined} aceptadas
+ * @param {string} ruta @param {{ real: string, tamano: number }} datos @param {string} raizReal
+ * @param {string | undefined} aceptadas
+ * @returns {Promise<{ real: string, tamano: number, codificacion: string | null }>}
  */
-async function varianteAceptada(ruta, datos, aceptadas) {
+async function varianteAceptada(ruta, datos, raizReal, aceptadas) {
   if (comprimible(ruta)) {
     for (const nombre of codificacionesAceptadas(aceptadas)) {
       const sufijo = CODIFICACIONES.find(([n]) => n === nombre)?.[1];
-      const copia = ruta + sufijo;
-      const suyos = await archivo(copia);
-      if (suyos) return { ruta: copia, tamano: suyos.size, codificacion: nombre };
+      const copia = await archivo(ruta + sufijo, raizReal);
+      if (copia) return { ...copia, codificacion: nombre };
     }
   }
-  return { ruta, tamano: datos.size, codificacion: null };
+  return { ...datos, codificacion: null };
+}
+
+/**
+ * The headers the build wrote for its page; for a folder without them, a policy made here that
+ * lets the page reach its own origin only.
+ * @param {string} carpeta @param {string} pagina
+ * @returns {Promise<Record<string, string>>}
+ */
+async function cabecerasPagina(carpeta, pagina) {
+  try {
+    return JSON.parse(await readFile(path.join(carpeta, ARCHIVO_CABECERAS), 'utf8'));
+  } catch {
+    return { 'Content-Security-Policy': politicaDePagina(await readFile(pagina, 'utf8'), null) };
+  }
 }
 
 // Names carrying a content hash (`index-1a2b….js`, `Manrope.8017….woff2`) never change content.
@@ -133,34 +154,40 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
       res.setHeader('Allow', 'GET, HEAD');
       return responder(res, 405, 'Method Not Allowed');
     }
+    const raizReal = await realpath(carpeta).catch(() => null);
+    if (raizReal === null) return responder(res, 404, 'Not Found');
     const rutaUrl = url.pathname;
-    const pedida = rutaEnRaiz(carpeta, rutaUrl);
-    if (pedida === null) return responder(res, 404, 'Not Found');
+    // Every app address is the page, whatever its id holds (%00, %, %ZZ): the app decides.
+    const deLaApp = rutaUrl.startsWith('/coches/');
+    const pedida = deLaApp ? null : rutaEnRaiz(carpeta, rutaUrl);
+    if (pedida === null && !deLaApp) return responder(res, 404, 'Not Found');
 
-    let ruta = pedida;
-    let datos = await archivo(ruta);
+    let datos = pedida === null ? null : await archivo(pedida, raizReal);
+    let ruta = pedida ?? indice;
     if (datos === null) {
       // A page address (no extension, or a browser asking for a page) is the app's; a missing
       // script or picture stays a 404 rather than a page of HTML.
       const pagina =
-        path.extname(rutaUrl) === '' || (req.headers.accept ?? '').includes('text/html');
+        deLaApp || path.extname(rutaUrl) === '' || (req.headers.accept ?? '').includes('text/html');
       if (!pagina) return responder(res, 404, 'Not Found');
       ruta = indice;
-      datos = await archivo(ruta);
+      datos = await archivo(ruta, raizReal);
       if (datos === null) return responder(res, 404, 'Not Found');
     }
 
+    const esPagina = ruta === indice;
     const tipo = TIPOS[path.extname(ruta).toLowerCase()] ?? 'application/octet-stream';
-    const variante = await varianteAceptada(ruta, datos, req.headers['accept-encoding']);
+    const variante = await varianteAceptada(ruta, datos, raizReal, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': tipo,
       'Content-Length': variante.tamano,
       ...(variante.codificacion ? { 'Content-Encoding': variante.codificacion } : {}),
       ...(comprimible(ruta) ? { Vary: 'Accept-Encoding' } : {}),
-      'Cache-Control': cacheDe(ruta === indice, ruta),
+      'Cache-Control': cacheDe(esPagina, ruta),
+      ...(esPagina ? await cabecerasPagina(carpeta, datos.real) : {}),
     });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(variante.ruta)
+    createReadStream(variante.real)
       .on('error', () => res.destroy())
       .pipe(res);
     return undefined;

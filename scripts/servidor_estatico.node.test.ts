@@ -4,6 +4,7 @@ import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
+import { escribirCabecerasPagina } from './politica_pagina';
 import { precomprimir } from './precomprimir';
 import { servirEstatico } from './servidor_estatico';
 
@@ -26,6 +27,11 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(raiz, HASHEADO), GUION);
   fs.mkdirSync(path.dirname(path.join(raiz, FUENTE)), { recursive: true });
   fs.writeFileSync(path.join(raiz, FUENTE), Buffer.alloc(4000, 7));
+  // Links: out of the folder to a file and to a folder, and one inside it to the page.
+  fs.symlinkSync(path.join(os.tmpdir(), 'voleno-fuera.txt'), path.join(raiz, 'enlace.txt'));
+  fs.symlinkSync(os.tmpdir(), path.join(raiz, 'tmp'));
+  fs.symlinkSync(path.join(raiz, 'index.html'), path.join(raiz, 'otra.html'));
+  escribirCabecerasPagina(raiz, 'http://127.0.0.1:8787/api/v1');
   await precomprimir(raiz);
   servidor = await servirEstatico({ raiz, puerto: 0 });
 });
@@ -51,27 +57,54 @@ describe('the static server', () => {
     expect([r.estado, r.tipo]).toEqual([200, tipo]);
   });
 
-  it.each(['/coches/abc', '/coches/abc/reserva', '/coches/v%201'])(
-    'answers the app address %s with the page',
-    async (ruta) => {
-      const r = await pedir(ruta);
-      expect([r.estado, r.tipo, r.cuerpo]).toEqual([200, 'text/html; charset=utf-8', PAGINA]);
-    },
-  );
+  it.each([
+    '/coches/abc',
+    '/coches/abc/reserva',
+    '/coches/v%201',
+    '/coches/%00',
+    '/coches/%',
+    '/coches/%ZZ',
+    '/coches/v1.2',
+    '/coches/..%2f..%2fetc%2fpasswd',
+  ])('answers the app address %s with the page', async (ruta) => {
+    const r = await pedir(ruta);
+    expect([r.estado, r.tipo, r.cuerpo]).toEqual([200, 'text/html; charset=utf-8', PAGINA]);
+  });
 
   it('gives the page to a browser reloading an address whose id has a dot', async () => {
     const r = await pedir('/coches/v1.2', { headers: { accept: 'text/html,*/*' } });
     expect([r.estado, r.tipo]).toEqual([200, 'text/html; charset=utf-8']);
   });
 
-  it.each(['/_expo/static/js/missing.js', '/..%2fvoleno-fuera.txt', '/%2e%2e%2fvoleno-fuera.txt'])(
-    'answers %s with 404, not the page or a file outside the folder',
-    async (ruta) => {
-      const r = await pedir(ruta);
-      expect(r.estado).toBe(404);
-      expect(r.cuerpo).not.toContain('secret');
-    },
-  );
+  it.each([
+    '/_expo/static/js/missing.js',
+    '/..%2fvoleno-fuera.txt',
+    '/%2e%2e%2fvoleno-fuera.txt',
+    '/enlace.txt',
+    '/tmp/voleno-fuera.txt',
+  ])('answers %s with 404, not the page or a file outside the folder', async (ruta) => {
+    const r = await pedir(ruta);
+    expect(r.estado).toBe(404);
+    expect(r.cuerpo).not.toContain('secret');
+  });
+
+  it('follows a link that stays inside the folder', async () => {
+    const r = await pedir('/otra.html');
+    expect([r.estado, r.cuerpo]).toEqual([200, PAGINA]);
+  });
+
+  it('serves a folder reached through a link', async () => {
+    const enlace = path.join(os.tmpdir(), `voleno-raiz-${process.pid}`);
+    fs.symlinkSync(raiz, enlace);
+    const otro = await servirEstatico({ raiz: enlace, puerto: 0 });
+    try {
+      expect((await fetch(`${otro.url}/otra.html`)).status).toBe(200);
+      expect((await fetch(`${otro.url}/enlace.txt`)).status).toBe(404);
+    } finally {
+      await otro.cerrar();
+      fs.rmSync(enlace);
+    }
+  });
 
   it('refuses to change anything', async () => {
     expect((await pedir('/', { method: 'POST' })).estado).toBe(405);
@@ -158,5 +191,37 @@ describe('caching', () => {
   ])('sends %s with Cache-Control "%s"', async (ruta, valor) => {
     const { cabeceras } = await pedirCrudo(ruta);
     expect(cabeceras['cache-control']).toBe(valor);
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['/', 'GET', 200],
+    ['/_expo/static/js/entry-1a2b.js', 'GET', 200],
+    ['/_expo/static/js/missing.js', 'GET', 404],
+    ['/', 'POST', 405],
+    ['/', 'DELETE', 405],
+  ])('sends nosniff and Referrer-Policy with %s to %s (%i)', async (ruta, method, estado) => {
+    const res = await fetch(servidor.url + ruta, { method });
+    expect(res.status).toBe(estado);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each(['/', '/coches/abc', '/index.html'])(
+    "sends the build's policy with the page at %s",
+    async (ruta) => {
+      const politica = JSON.parse(
+        fs.readFileSync(path.join(raiz, 'cabeceras_pagina.json'), 'utf8'),
+      )['Content-Security-Policy'];
+      expect(politica).toContain('connect-src http://127.0.0.1:8787');
+      const res = await fetch(servidor.url + ruta);
+      expect(res.headers.get('content-security-policy')).toBe(politica);
+    },
+  );
+
+  it('sends no page policy with other files', async () => {
+    const res = await fetch(servidor.url + HASHEADO);
+    expect(res.headers.get('content-security-policy')).toBeNull();
   });
 });
