@@ -17,7 +17,8 @@
  *   GET /deals/current?party=BUYER       the buyer's current deal (another party: 400)
  *   GET /fotos/{id}/{n}.png              photo n (1-based) of a car, an 800x500 PNG drawn here
  *   GET /api/v1/alias/...  /fotos/alias/... the same answers, never faulted: where a redirect fault points
- * Any origin may read (Access-Control-Allow-Origin: *); OPTIONS answers 204.
+ * Any origin may read the resources (Access-Control-Allow-Origin: *); OPTIONS answers 204. Photo
+ * addresses name the address the marketplace is bound to, whatever Host a request names.
  *
  * Faults, per resource: "vehicles" (list), "ficha" (a sheet), "expediente" (the deal), "fotos" (photos).
  *   In-process:  m.ponerFallo('vehicles', '500')                    sticky until changed
@@ -25,12 +26,14 @@
  *                m.ponerFallo('vehicles', { fallo: 'goteo', ms: 300 }) a trickle that lasts 300 ms
  *                m.ponerFallo('vehicles', null)                      clears; m.quitarFallos() clears all
  *                iniciarMercado({ fallos: { expediente: 'bloqueo' } }) faults from the start
- *   Over HTTP (GET or POST, for browser tests):
- *                /__fallos?recurso=vehicles&fallo=500[&una=1][&ms=300]  set (fallo=ninguno clears)
- *                /__fallos                 the faults in force, as JSON
- *                /__fallos/reset           clears every fault
- *                /__peticiones             requests received per resource, as JSON
- *                /__peticiones/reset       sets the counts to zero
+ *   Over HTTP, from this machine only (Host 127.0.0.1 or localhost), no CORS; a change is a POST
+ *   with Content-Type application/json, so no page of another origin can make one:
+ *                POST /__fallos {"recurso":"vehicles","fallo":"500","una":true,"ms":300}
+ *                                          set ("fallo":"ninguno" clears); the answer is the state
+ *                GET /__fallos             the faults in force and the counts, as JSON
+ *                POST /__fallos/reset {}   clears every fault
+ *                GET /__peticiones         requests received per resource, as JSON
+ *                POST /__peticiones/reset {}  sets the counts to zero
  *   Fault names:
  *     500            status 500 with the resource's normal, valid JSON body
  *     204            status 204, no body
@@ -76,6 +79,24 @@ const FALLOS = [
 ];
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const JSON_LATIN1 = 'application/json; charset=iso-8859-1';
+const CUERPO_CONTROL_MAXIMO = 4096;
+
+/**
+ * The body of `req` as text, or null when it passes `maximo` bytes.
+ * @param {import('node:http').IncomingMessage} req @param {number} maximo
+ * @returns {Promise<string | null>}
+ */
+async function leerCuerpo(req, maximo) {
+  /** @type {Buffer[]} */
+  const trozos = [];
+  let total = 0;
+  for await (const trozo of req) {
+    total += trozo.length;
+    if (total > maximo) return null;
+    trozos.push(trozo);
+  }
+  return Buffer.concat(trozos).toString('utf8');
+}
 
 /**
  * @typedef {{ fallo: string, unaVez?: boolean, ms?: number }} Fallo
@@ -186,32 +207,59 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     return t;
   };
 
-  /** @param {import('node:http').IncomingMessage} req @param {URL} url */
-  function control(req, url) {
-    const estado = () => ({ fallos: Object.fromEntries(vigentes), peticiones });
+  /**
+   * The test controls. Reading is a GET; a change is a POST with a JSON body, which a page of
+   * another origin cannot send without a preflight, and no answer here carries CORS headers.
+   * @param {import('node:http').IncomingMessage} req @param {URL} url
+   * @returns {Promise<Respuesta>}
+   */
+  async function control(req, url) {
+    const estado = () => json({ fallos: Object.fromEntries(vigentes), peticiones });
+    const rutas = ['/__fallos', '/__fallos/reset', '/__peticiones', '/__peticiones/reset'];
+    if (!rutas.includes(url.pathname)) return error(404, 'not_found', 'No existe ese recurso');
+    // A page on a rebound name reaches this port with its own Host.
+    const propios = [`127.0.0.1:${puertoReal}`, `localhost:${puertoReal}`];
+    if (!propios.includes(req.headers.host ?? ''))
+      return error(403, 'forbidden', 'Solo desde esta máquina');
+    const lectura = url.pathname === '/__fallos' || url.pathname === '/__peticiones';
+    // A query asks for a change, which a GET never makes.
+    if ((req.method === 'GET' || req.method === 'HEAD') && lectura && url.search === '')
+      return estado();
+    if (req.method !== 'POST') {
+      const r = error(405, 'method_not_allowed', 'Solo POST con un cuerpo JSON');
+      return { ...r, cabeceras: { ...r.cabeceras, Allow: lectura ? 'GET, HEAD, POST' : 'POST' } };
+    }
+    const tipo = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (tipo !== 'application/json')
+      return error(415, 'unsupported_media_type', 'El cuerpo debe ser application/json');
+    const texto = await leerCuerpo(req, CUERPO_CONTROL_MAXIMO);
+    if (texto === null) return error(413, 'too_large', 'Cuerpo demasiado grande');
+    /** @type {unknown} */
+    let pedido;
+    try {
+      pedido = JSON.parse(texto);
+    } catch {
+      return error(400, 'bad_request', 'El cuerpo no es JSON');
+    }
+    if (typeof pedido !== 'object' || pedido === null || Array.isArray(pedido))
+      return error(400, 'bad_request', 'El cuerpo debe ser un objeto JSON');
+    const p = /** @type {Record<string, unknown>} */ (pedido);
     if (url.pathname === '/__fallos/reset') quitarFallos();
     else if (url.pathname === '/__peticiones/reset')
       for (const k of /** @type {(keyof Peticiones)[]} */ (Object.keys(peticiones)))
         peticiones[k] = 0;
-    else if (url.pathname === '/__fallos') {
-      const recurso = url.searchParams.get('recurso');
-      const fallo = url.searchParams.get('fallo');
-      if (recurso !== null || fallo !== null) {
-        const ms = url.searchParams.get('ms');
-        const una = url.searchParams.get('una');
-        try {
-          ponerFallo(recurso ?? '', {
-            fallo: fallo ?? '',
-            unaVez: una === '1' || una === 'true',
-            ms: ms === null ? undefined : Number(ms),
-          });
-        } catch (e) {
-          return error(400, 'bad_fault', e instanceof Error ? e.message : String(e));
-        }
+    else if (url.pathname === '/__fallos' && ('recurso' in p || 'fallo' in p)) {
+      try {
+        ponerFallo(String(p.recurso ?? ''), {
+          fallo: String(p.fallo ?? ''),
+          unaVez: p.una === true,
+          ms: typeof p.ms === 'number' ? p.ms : undefined,
+        });
+      } catch (e) {
+        return error(400, 'bad_fault', e instanceof Error ? e.message : String(e));
       }
-    } else if (url.pathname !== '/__peticiones')
-      return error(404, 'not_found', 'No existe ese recurso');
-    return json(estado());
+    }
+    return estado();
   }
 
   /**
@@ -375,7 +423,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
     }
   }
 
-  const servidor = crearServidor((req, res, url) => {
+  const servidor = crearServidor(async (req, res, url) => {
+    if (url.pathname.startsWith('/__')) return enviar(res, await control(req, url));
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -386,7 +435,6 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       });
       return res.end();
     }
-    if (url.pathname.startsWith('/__')) return enviar(res, control(req, url));
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD, OPTIONS');
       return enviar(res, error(405, 'method_not_allowed', 'Solo GET'));
@@ -399,10 +447,6 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         alias = true;
       }
     }
-    const host =
-      req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host)
-        ? req.headers.host
-        : `127.0.0.1:${puertoReal}`;
     /** @type {Fallo | null} */
     let fallo = null;
     /** @param {keyof Peticiones} recurso */
@@ -414,7 +458,8 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       }
       return fallo;
     };
-    const { respuesta } = resolver(ruta, url, `http://${host}`, tomar);
+    // Photo addresses name the address bound, never the request's Host.
+    const { respuesta } = resolver(ruta, url, `http://127.0.0.1:${puertoReal}`, tomar);
     if (!fallo) return enviar(res, respuesta);
     const prefijo = ruta.startsWith('/fotos/') ? '/fotos' : BASE;
     return fallar(

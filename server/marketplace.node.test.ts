@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { HITOS } from '../src/datos/valores';
@@ -21,6 +22,13 @@ const pedirJson = async (ruta: string): Promise<Objeto> => {
   if (typeof valor !== 'object' || valor === null) throw new Error('not an object');
   return valor as Objeto;
 };
+/** A change to the test controls: a POST with a JSON body, as the marketplace requires. */
+const cambiar = (ruta: string, cuerpo: unknown) =>
+  pedir(ruta, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
 const lista = async () => (await pedirJson('/api/v1/vehicles')).vehicles as Objeto[];
 const PRIMERO = '24817-cupra-formentor';
 // Errors from Node's own fetch and TextDecoder come from outside the test sandbox, so match them by name.
@@ -107,11 +115,23 @@ describe('sheets', () => {
     expect(senales).toContain(30000);
   });
 
-  it('builds photo URLs from the Host the request used', async () => {
-    const r = await fetch(`http://localhost:${m.puerto}/api/v1/vehicles/${PRIMERO}`);
-    const { vehicle } = (await r.json()) as { vehicle: { imagenes: { url: string }[] } };
-    expect(vehicle.imagenes[0]!.url).toBe(`http://localhost:${m.puerto}/fotos/${PRIMERO}/1.png`);
-  });
+  it.each(['evil.example:1', 'localhost:1', '127.0.0.1:1', ''])(
+    'builds photo URLs from its own address, whatever the Host "%s"',
+    async (host) => {
+      const cuerpo = await new Promise<string>((resolve, reject) => {
+        http
+          .get(`${m.url}/vehicles/${PRIMERO}`, { headers: { host } }, (res) => {
+            let texto = '';
+            res.setEncoding('utf8');
+            res.on('data', (t: string) => (texto += t));
+            res.on('end', () => resolve(texto));
+          })
+          .on('error', reject);
+      });
+      const { vehicle } = JSON.parse(cuerpo) as { vehicle: { imagenes: { url: string }[] } };
+      expect(vehicle.imagenes[0]!.url).toBe(`http://127.0.0.1:${m.puerto}/fotos/${PRIMERO}/1.png`);
+    },
+  );
 
   it('decodes the id as one segment', async () => {
     const codificado = PRIMERO.replace('2', '%32').replace('-', '%2D');
@@ -212,7 +232,7 @@ describe('HTTP manners', () => {
     expect(await pedirJson('/__peticiones')).toEqual(
       expect.objectContaining({ peticiones: m.peticiones }),
     );
-    await pedir('/__peticiones/reset');
+    await cambiar('/__peticiones/reset', {});
     expect(m.peticiones.vehicles).toBe(0);
   });
 });
@@ -363,19 +383,19 @@ describe('faults', () => {
 
   it('takes faults over HTTP, from the start, and refuses unknown ones', async () => {
     expect(
-      (await pedir('/__fallos?recurso=vehicles&fallo=204&una=1', { method: 'POST' })).status,
+      (await cambiar('/__fallos', { recurso: 'vehicles', fallo: '204', una: true })).status,
     ).toBe(200);
     expect(await pedirJson('/__fallos')).toEqual(
       expect.objectContaining({ fallos: { vehicles: { fallo: '204', unaVez: true } } }),
     );
     expect((await pedir('/api/v1/vehicles')).status).toBe(204);
     expect((await pedir('/api/v1/vehicles')).status).toBe(200);
-    await pedir('/__fallos?recurso=expediente&fallo=500');
+    await cambiar('/__fallos', { recurso: 'expediente', fallo: '500' });
     expect((await pedir('/api/v1/deals/current?party=BUYER')).status).toBe(500);
-    await pedir('/__fallos/reset');
+    await cambiar('/__fallos/reset', {});
     expect((await pedir('/api/v1/deals/current?party=BUYER')).status).toBe(200);
-    expect((await pedir('/__fallos?recurso=vehicles&fallo=rayos')).status).toBe(400);
-    expect((await pedir('/__fallos?recurso=motos&fallo=500')).status).toBe(400);
+    expect((await cambiar('/__fallos', { recurso: 'vehicles', fallo: 'rayos' })).status).toBe(400);
+    expect((await cambiar('/__fallos', { recurso: 'motos', fallo: '500' })).status).toBe(400);
     expect(() => m.ponerFallo('vehicles', 'rayos')).toThrow('unknown fault "rayos"');
 
     const otro = await iniciarMercado({ fallos: { vehicles: '404' } });
@@ -384,6 +404,108 @@ describe('faults', () => {
     } finally {
       await otro.cerrar();
     }
+  });
+});
+
+describe('the test controls', () => {
+  const sinCambios = async () => {
+    expect(m.peticiones.vehicles).toBe(1);
+    expect((await pedirJson('/__fallos')).fallos).toEqual({});
+  };
+  beforeEach(() => pedir('/api/v1/vehicles'));
+
+  it.each([
+    ['GET with the fault in the query', '/__fallos?recurso=vehicles&fallo=500', {}, 405],
+    [
+      'a POST of a form',
+      '/__fallos',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'recurso=vehicles&fallo=500',
+      },
+      415,
+    ],
+    [
+      'a POST of plain text',
+      '/__fallos',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: '{"recurso":"vehicles","fallo":"500"}',
+      },
+      415,
+    ],
+    [
+      'a POST of JSON that does not parse',
+      '/__fallos',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"recurso":' },
+      400,
+    ],
+    [
+      'a POST of a JSON list',
+      '/__fallos',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '["vehicles","500"]',
+      },
+      400,
+    ],
+    [
+      'a POST of a huge body',
+      '/__fallos',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"x":"${'a'.repeat(10_000)}"}`,
+      },
+      413,
+    ],
+    ['GET of a reset', '/__peticiones/reset', {}, 405],
+    [
+      'a preflight',
+      '/__fallos',
+      {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://evil.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      },
+      405,
+    ],
+  ] as [string, string, RequestInit, number][])('refuse %s', async (_caso, ruta, init, estado) => {
+    const r = await pedir(ruta, init);
+    expect(r.status).toBe(estado);
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    await sinCambios();
+  });
+
+  it('answer nothing a page of another origin could read', async () => {
+    const r = await pedir('/__fallos', { headers: { origin: 'https://evil.example' } });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuse a request that names another host', async () => {
+    const estado = await new Promise<number | undefined>((resolve, reject) => {
+      const req = http.request(
+        `${m.origen}/__fallos/reset`,
+        {
+          method: 'POST',
+          headers: { host: 'rebound.example', 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    });
+    expect(estado).toBe(403);
   });
 });
 
