@@ -81,6 +81,7 @@ describe('the generated Android app', () => {
     ['android:usesCleartextTraffic', 'false'],
     ['android:supportsRtl', 'true'],
     ['android:networkSecurityConfig', '@xml/network_security_config'],
+    ['android:dataExtractionRules', '@xml/data_extraction_rules'],
   ])('sets %s to %s on the application', (atributo, valor) => {
     const atributos: Record<string, string | undefined> = aplicacion().$;
     expect(atributos[atributo]).toBe(valor);
@@ -99,6 +100,29 @@ describe('the generated Android app', () => {
     expect(config.match(/<certificates [^>]*>/g)).toEqual(['<certificates src="system" />']);
     expect(config).not.toMatch(/domain-config|cleartextTrafficPermitted="true"/);
   });
+
+  it.each(['cloud-backup', 'device-transfer'])(
+    'excludes every storage domain from %s and includes nothing',
+    (seccion) => {
+      const reglas = leerRecurso('main', 'data_extraction_rules');
+      const cuerpo = new RegExp(`<${seccion}>([^]*?)</${seccion}>`).exec(reglas)?.[1] ?? '';
+      expect(cuerpo).not.toMatch(/<include/);
+      const excluidos = [...cuerpo.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)].map(
+        (m) => m[1],
+      );
+      expect(excluidos.sort()).toEqual([
+        'database',
+        'device_database',
+        'device_file',
+        'device_root',
+        'device_sharedpref',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ]);
+    },
+  );
 
   it.each(['debug', 'debugOptimized'])(
     'lets the %s build reach Metro on loopback only',
