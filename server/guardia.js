@@ -42,15 +42,21 @@ function responderError(res, estado) {
 
 /**
  * @typedef {(req: http.IncomingMessage, res: http.ServerResponse, url: URL) => unknown} Manejador
- * @typedef {{ registro?: (linea: string) => void }} OpcionesGuardia
+ * @typedef {{ registro?: (linea: string) => void, cabecerasMs?: number }} OpcionesGuardia
  */
+
+/** Headers that take longer than this to arrive end the connection (408), checked every second. */
+const CABECERAS_MS = 10_000;
 
 /**
  * An HTTP server whose handler runs behind the guard; it receives the parsed target.
  * @param {Manejador} manejar
  * @param {OpcionesGuardia} [opciones]
  */
-function crearServidor(manejar, { registro = (l) => process.stderr.write(`${l}\n`) } = {}) {
+function crearServidor(
+  manejar,
+  { registro = (l) => process.stderr.write(`${l}\n`), cabecerasMs = CABECERAS_MS } = {},
+) {
   /** @param {http.ServerResponse} res @param {unknown} e */
   const fallo = (res, e) => {
     registro(`request failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
@@ -58,7 +64,12 @@ function crearServidor(manejar, { registro = (l) => process.stderr.write(`${l}\n
     else res.destroy();
   };
 
-  const servidor = http.createServer((req, res) => {
+  const opciones = {
+    headersTimeout: cabecerasMs,
+    requestTimeout: 3 * cabecerasMs,
+    connectionsCheckingInterval: Math.min(1000, cabecerasMs / 4),
+  };
+  const servidor = http.createServer(opciones, (req, res) => {
     for (const [nombre, valor] of Object.entries(CABECERAS_COMUNES)) res.setHeader(nombre, valor);
     const url = leerDestino(req.url);
     if (url === null) return responderError(res, 400);

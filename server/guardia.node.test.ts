@@ -90,6 +90,30 @@ describe.each([
   });
 });
 
+describe('a socket that sends its headers slowly', () => {
+  it('is answered 408 and closed, while other requests are served', async () => {
+    const servidor = crearServidor((_req, res) => res.end('bien'), { cabecerasMs: 300 });
+    await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', () => r()));
+    const direccion = servidor.address();
+    const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
+    try {
+      const lenta = net.connect(puerto, '127.0.0.1');
+      let respuesta = '';
+      lenta.setEncoding('latin1');
+      lenta.on('data', (t: string) => (respuesta += t));
+      const cerrada = new Promise((r) => lenta.on('close', r));
+      lenta.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      const goteo = setInterval(() => lenta.writable && lenta.write('X'), 50);
+      expect(estadoDe(await pedirCrudo(puerto, '/'))).toBe(200);
+      await cerrada;
+      clearInterval(goteo);
+      expect(estadoDe(respuesta)).toBe(408);
+    } finally {
+      await new Promise((r) => servidor.close(r));
+    }
+  });
+});
+
 describe('a fault in a handler', () => {
   let servidor: Server;
   let puerto: number;
