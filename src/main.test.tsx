@@ -1,8 +1,5 @@
-import { useState, type ReactNode } from 'react';
-
 import { ApiError } from './datos/api';
 import { Concha } from './main';
-import { useListaVehiculos } from './navegacion';
 import { ApiFalsa } from './pruebas/api_falsa';
 import type { Diferida } from './pruebas/diferido';
 import { cocheDePrueba, expedienteDePrueba } from './pruebas/registros';
@@ -65,24 +62,6 @@ describe('Concha', () => {
     expect(seleccionados()).toEqual(['Inicio']);
     // Every page is made once the list is in: the deal file asks for its deal before tab 4 opens.
     expect(api.expedientes).toHaveLength(1);
-    expect(api.listas).toHaveLength(1);
-  });
-
-  it('draws a list that came in before it was made at once, with no loading view and no second request', async () => {
-    const api = new ApiFalsa();
-    let mostrar: () => void = () => undefined;
-    // The root starts the list request and makes the shell later, as under the fonts' cover.
-    function Adelantada({ children }: { children: ReactNode }) {
-      useListaVehiculos().adelantar();
-      const [visible, setVisible] = useState(false);
-      mostrar = () => setVisible(true);
-      return visible ? children : null;
-    }
-    renderizar(<Concha />, { navegacion: true, api, envoltorio: Adelantada });
-    await llega(api.listas[0], [COCHE]);
-    act(() => mostrar());
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(paginaVisible()).toBe(0);
     expect(api.listas).toHaveLength(1);
   });
 

@@ -26,7 +26,7 @@ import { usePeticion } from './ganchos/use_peticion';
 import { ponerDebajoLasPantallas } from './historial';
 import { useTrasPrimerPintado } from './ganchos/use_tras_primer_pintado';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
-import { ContextoApi, crearClientes, linking, useListaVehiculos } from './navegacion';
+import { ContextoApi, crearClientes, linking, useApi } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente } from './pantallas/expediente';
@@ -56,10 +56,6 @@ export function AppVoleno() {
   const fuentes = useFuentesManrope();
   // The one long-lived client, shared by the shell and the sheets it opens.
   const [clientes] = useState(() => crearClientes(new ApiVoleno(), () => new ApiVoleno()));
-  // The list request leaves as the app starts, not after the navigation and the shell have
-  // rendered; the shell takes it over as its own request when it is first shown. Starting it is
-  // idempotent, so a render that is repeated (strict mode) sends no second request.
-  clientes.listaVehiculos.adelantar();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorAjustesSistema>
@@ -84,40 +80,34 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = idioma;
   }, [idioma]);
-  // The loading view is drawn first. The stack and the shell are then built beneath it as a
-  // transition, in short slices, so the list and the fonts are taken in between and a list
-  // already in is drawn in that same pass; the fonts coming in meanwhile wait for it rather
-  // than throw it away. Until the fonts are in (or given up) the loading view covers the stack
-  // and it stays hidden, so no text shows in the fallback font.
-  const montada = useTrasPrimerPintado();
-  const cubierta = tapada || !montada;
+  // Until the fonts are in (or given up) the loading view covers the stack and it stays hidden,
+  // so no text shows in the fallback font.
   // On the web the page's HTML has shown a copy of the loading view since before the script ran;
   // it goes once this first render has put the app's own in its place.
   useLayoutEffect(quitarCargaDeLaPagina, []);
   // Lifting the cover re-renders neither the navigation nor the pages beneath it.
   const navegacion = useMemo(
-    () =>
-      montada ? (
-        <NavigationContainer
-          linking={linking}
-          theme={TEMA_NAVEGACION}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={TITULO_DOCUMENTO}
-        >
-          {children}
-        </NavigationContainer>
-      ) : null,
-    [montada, rtl, children],
+    () => (
+      <NavigationContainer
+        linking={linking}
+        theme={TEMA_NAVEGACION}
+        direction={rtl ? 'rtl' : 'ltr'}
+        documentTitle={TITULO_DOCUMENTO}
+      >
+        {children}
+      </NavigationContainer>
+    ),
+    [rtl, children],
   );
   return (
     <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
       <View
-        style={[estilos.llena, cubierta && estilos.oculta]}
-        {...(cubierta ? OCULTO_A_LECTORES : null)}
+        style={[estilos.llena, tapada && estilos.oculta]}
+        {...(tapada ? OCULTO_A_LECTORES : null)}
       >
         {navegacion}
       </View>
-      {cubierta ? (
+      {tapada ? (
         <View style={[StyleSheet.absoluteFill, estilos.concha]}>
           <Cargando />
         </View>
@@ -129,13 +119,9 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
   const [_indice, setIndice] = useState(0);
-  const listaVehiculos = useListaVehiculos();
-  // A list already in when the shell is made (under the fonts' cover) is drawn in that same
-  // pass, not after a loading view of its own.
-  const _catalogo = usePeticion(
-    () => listaVehiculos.tomar(),
-    () => listaVehiculos.tomarLlegada(),
-  );
+  const api = useApi();
+  // The list request leaves when the shell is first shown.
+  const _catalogo = usePeticion(() => api.vehiculos());
   const _recargar = _catalogo.recargar;
   const { l } = useL();
   const navegacion = useNavigation();

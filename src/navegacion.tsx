@@ -7,8 +7,6 @@ import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import type { ApiVoleno } from './datos/api';
-import type { Vehiculo } from './datos/vehiculo';
-import { PeticionAnticipada } from './ganchos/peticion_anticipada';
 
 /** The screens of the stack and their params; params stay serializable for the web's addresses. */
 export type ParametrosPila = {
@@ -23,17 +21,11 @@ export type Clientes = {
   compartido: ApiVoleno;
   /** Makes a client of its own for a screen that must not share the shell's. */
   nuevo: () => ApiVoleno;
-  /** The shell's vehicle-list request on the shared client, which the root may start ahead. */
-  listaVehiculos: PeticionAnticipada<Vehiculo[]>;
 };
 
 /** The clients of one app (or one test): `compartido` for the shell and its sheets. */
 export function crearClientes(compartido: ApiVoleno, nuevo: () => ApiVoleno): Clientes {
-  return {
-    compartido,
-    nuevo,
-    listaVehiculos: new PeticionAnticipada(() => compartido.vehiculos()),
-  };
+  return { compartido, nuevo };
 }
 
 export const ContextoApi = createContext<Clientes | null>(null);
@@ -49,11 +41,6 @@ function useClientes(gancho: string): Clientes {
 /** The shell's shared client. */
 export function useApi(): ApiVoleno {
   return useClientes('useApi()').compartido;
-}
-
-/** The shell's vehicle-list request, started ahead or not. */
-export function useListaVehiculos(): PeticionAnticipada<Vehiculo[]> {
-  return useClientes('useListaVehiculos()').listaVehiculos;
 }
 
 /** The way to make a client of one's own. */

@@ -11,7 +11,6 @@ import {
   type ServidorPrueba,
 } from '../pruebas/servidor_http';
 import { Vehiculo } from './vehiculo';
-import { cocheJson } from '../pruebas/registros';
 
 type Mercado = Awaited<ReturnType<typeof iniciarMercado>>;
 
@@ -315,73 +314,5 @@ describe('the HTTP client', () => {
 
   it('defaults to an HTTPS base URL ending in /api/v1 without a trailing slash', () => {
     expect(new ApiVoleno().urlBase).toMatch(/^https:\/\/[^/]+\/api\/v1$/);
-  });
-});
-
-describe('warming the decoder while the list is on its way', () => {
-  const bytes = new TextEncoder().encode(`{"vehicles":[${cocheJson()},${cocheJson()}]}`);
-  const global = globalThis as { requestIdleCallback?: unknown; HermesInternal?: unknown };
-  let turnos: (() => void)[];
-  let parse: jest.SpyInstance;
-  beforeEach(() => {
-    turnos = [];
-    global.requestIdleCallback = (turno: () => void) => turnos.push(turno);
-    parse = jest.spyOn(JSON, 'parse');
-  });
-  afterEach(() => {
-    delete global.requestIdleCallback;
-    delete global.HermesInternal;
-    parse.mockRestore();
-  });
-
-  /** JSON.parse calls made by the idle turns, run to the end. */
-  const enReposo = () => {
-    const antes = parse.mock.calls.length;
-    while (turnos.length > 0) turnos.shift()!();
-    return parse.mock.calls.length - antes;
-  };
-
-  it.each([
-    ['decodes a made-up list while the answer is awaited', 'esperando', true],
-    ['stops once the body has begun to come', 'empezado', false],
-    ['does not run on Hermes, which compiles nothing as it runs', 'hermes', false],
-  ] as const)('%s, and the list is the same', async (_caso, cuando, ensaya) => {
-    if (cuando === 'hermes') global.HermesInternal = {};
-    // A fresh module: the warm-up runs once per page.
-    let Api!: typeof ApiVoleno;
-    jest.isolateModules(() => {
-      Api = (jest.requireActual('./api') as { ApiVoleno: typeof ApiVoleno }).ApiVoleno;
-    });
-    let responder = () => {};
-    let terminar = () => {};
-    const respuesta = new Promise<void>((r) => (responder = r));
-    const cliente: ClienteHttp = async () => {
-      await respuesta;
-      const cuerpo = new ReadableStream<Uint8Array>({
-        start(c) {
-          c.enqueue(bytes.subarray(0, 20));
-          terminar = () => {
-            c.enqueue(bytes.subarray(20));
-            c.close();
-          };
-        },
-      });
-      return { status: 200, body: cuerpo, arrayBuffer: async () => bytes.buffer };
-    };
-    const lista = new Api('http://127.0.0.1/api/v1', cliente).vehiculos();
-    if (cuando === 'empezado') {
-      responder();
-      for (let k = 0; k < 5; k++) await new Promise((r) => setImmediate(r));
-    }
-    expect(enReposo() > 0).toBe(ensaya);
-    responder();
-    await new Promise((r) => setImmediate(r));
-    terminar();
-    expect(await lista).toEqual(
-      await new ApiVoleno('http://127.0.0.1/api/v1', async () => ({
-        status: 200,
-        arrayBuffer: async () => bytes.buffer,
-      })).vehiculos(),
-    );
   });
 });

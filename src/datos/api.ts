@@ -4,8 +4,7 @@ import { decodificarCuerpo, type DecodificadorRegistros } from './decodificacion
 import { Expediente } from './expediente';
 import { claseFicha } from './clase_ficha';
 import type { FichaCompleta } from './ficha';
-import { cuerpoDeEnsayo, ListaVehiculosEnFlujo } from './lista_en_flujo';
-import { EN_HERMES } from './motor';
+import { ListaVehiculosEnFlujo } from './lista_en_flujo';
 import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 
 /** Written out in full so that Expo inlines the build setting. */
@@ -82,15 +81,9 @@ export class ApiVoleno {
   /** Decoded while the body arrives, when the platform hands it over as a stream. */
   async vehiculos(): Promise<Vehiculo[]> {
     const flujo = new ListaVehiculosEnFlujo();
-    let esperando = true;
-    _ensayarEnReposo(() => esperando && !flujo.empezado);
-    try {
-      const cuerpo = await this._recibir('/vehicles', 'vehicles', flujo);
-      if (cuerpo !== null) return decodificarCuerpo(cuerpo, decodificarListaVehiculos);
-      return flujo.terminar() ?? decodificarCuerpo(flujo.bytes(), decodificarListaVehiculos);
-    } finally {
-      esperando = false;
-    }
+    const cuerpo = await this._recibir('/vehicles', 'vehicles', flujo);
+    if (cuerpo !== null) return decodificarCuerpo(cuerpo, decodificarListaVehiculos);
+    return flujo.terminar() ?? decodificarCuerpo(flujo.bytes(), decodificarListaVehiculos);
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
@@ -169,40 +162,6 @@ async function _leerFlujo(
       flujo.anadir(value.subarray(desde, desde + _TRAMO_BYTES));
     }
   }
-}
-
-type _EnReposo = (tarea: () => void) => unknown;
-
-// Where the engine compiles code as it runs hot (V8; not Hermes, which runs its bytecode as
-// shipped), a fresh page decodes the first long list on cold code. Decoding a short made-up list
-// while the page waits for the answer compiles it beforehand; its records go nowhere. Once per
-// page, only while the page is idle, in short turns, and never once the answer has begun to come.
-const _COCHES_ENSAYO = 300;
-// Small pieces, so that the code run once per piece is compiled too.
-const _TRAMO_ENSAYO = 4 * 1024;
-const _TURNO_ENSAYO_MS = 4;
-let _ensayado = false;
-
-function _ensayarEnReposo(esperando: () => boolean): void {
-  const enReposo = (globalThis as { requestIdleCallback?: _EnReposo }).requestIdleCallback;
-  if (_ensayado || typeof enReposo !== 'function') return;
-  if (EN_HERMES || typeof TextEncoder !== 'function') return;
-  _ensayado = true;
-  let bytes: Uint8Array | undefined;
-  const flujo = new ListaVehiculosEnFlujo();
-  let desde = 0;
-  const turno = () => {
-    if (!esperando()) return;
-    const inicio = _ahora();
-    bytes ??= new TextEncoder().encode(cuerpoDeEnsayo(_COCHES_ENSAYO));
-    while (desde < bytes.length && _ahora() - inicio < _TURNO_ENSAYO_MS) {
-      flujo.anadir(bytes.subarray(desde, desde + _TRAMO_ENSAYO));
-      desde += _TRAMO_ENSAYO;
-    }
-    if (desde < bytes.length) enReposo(turno);
-    else flujo.terminar();
-  };
-  enReposo(turno);
 }
 
 /** Resumes after the platform has run what waits (input, rendering), without a timer's delay. */

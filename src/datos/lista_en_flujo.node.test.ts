@@ -3,10 +3,7 @@ import { join } from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { decodificarRapido } from './decodificacion';
-import { cuerpoDeEnsayo, ListaVehiculosEnFlujo } from './lista_en_flujo';
 import { DecodificadorUtf8PorEscape, type DecodificadorUtf8 } from './utf8';
-import { decodificarListaVehiculos } from './vehiculo';
 import { cocheJson } from '../pruebas/registros';
 import { cortar, enFlujo, entero } from '../pruebas/en_flujo';
 import { bytesDe, danar, danoArb, escribir, listaArb, SEMILLA } from '../pruebas/generadores';
@@ -89,20 +86,6 @@ describe('decoding the vehicle list while it arrives', () => {
       ),
       { seed: SEMILLA, numRuns: 100 },
     );
-  });
-
-  it('decodes the made-up list that warms the decoder on the fast path, as the whole body reads', () => {
-    const bytes = bytesDe(cuerpoDeEnsayo(60));
-    // Every batch through JSON.parse and the proof alone: a batch they cannot vouch for throws.
-    const flujo = new ListaVehiculosEnFlujo((texto) =>
-      decodificarRapido(texto, decodificarListaVehiculos),
-    );
-    for (const trozo of enTrozosDe(bytes, 512)) flujo.anadir(trozo);
-    const vehiculos = flujo.terminar();
-    expect(flujo.renuncio).toBe(false);
-    expect({ vehiculos }).toEqual(entero(bytes));
-    expect(vehiculos).toHaveLength(60);
-    expect(new Set(vehiculos?.map((v) => v.localidad))).toContain('');
   });
 
   it.each([

@@ -68,11 +68,6 @@ export class ListaVehiculosEnFlujo {
     private readonly decodificador: DecodificadorUtf8 = decodificadorUtf8PorPartes(),
   ) {}
 
-  /** Whether any byte of the body has come. */
-  get empezado(): boolean {
-    return this.largo > 0;
-  }
-
   /** Whether the whole body must be decoded instead (known once the body has ended). */
   get renuncio(): boolean {
     return this.fase === 'renuncia';
@@ -305,39 +300,4 @@ export class ListaVehiculosEnFlujo {
       p = barra + 2;
     }
   }
-}
-
-// A made-up list shaped like the service's: the record's keys in order, optional keys now absent,
-// now null, digits and dots inside strings, letters beyond ASCII (which make the decoded text
-// two-byte, as the real list's is).
-const _ENSAYO: readonly (readonly [string, string, string, string, string, string])[] = [
-  ['SEAT', 'León', '1.5 eTSI 150 CV DSG', 'compact', 'Gasolina', 'Madrid'],
-  ['Škoda', 'Octavia', 'Combi 2.0 TDI 115 CV', 'estate', 'Diésel', 'A Coruña'],
-  ['Kia', 'EV6', 'GT-Line 77 kWh RWD', 'electric', 'Eléctrico', 'València'],
-];
-
-/** The body of a made-up list of `cantidad` cars that decodes on the fast path, element by element. */
-export function cuerpoDeEnsayo(cantidad: number): string {
-  const coches: string[] = [];
-  for (let i = 0; i < cantidad; i++) {
-    const [marca, modelo, version, segmento, combustible, localidad] = _ENSAYO[i % _ENSAYO.length]!;
-    coches.push(
-      JSON.stringify({
-        id: `ensayo-${i}`,
-        marca,
-        modelo,
-        version: i % 5 === 0 ? null : version,
-        anio: 2012 + (i % 12),
-        kilometros: 1250 * i,
-        combustible,
-        cambio: i % 2 === 0 ? 'Manual' : 'Automático',
-        precioCents: 990000 + 100 * i,
-        segmento,
-        localidad: i % 7 === 0 ? undefined : localidad,
-        tieneCargas: i % 4 === 0 ? null : i % 3 === 0,
-        propietariosPrevios: i % 3,
-      }),
-    );
-  }
-  return `{"vehicles":[${coches.join(',')}]}`;
 }

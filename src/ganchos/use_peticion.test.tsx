@@ -21,23 +21,6 @@ describe('usePeticion', () => {
     expect(crear).toHaveBeenCalledTimes(1);
   });
 
-  it('starts with a result already in, under strict mode, sending no request until a retry', async () => {
-    const { crear, pendientes } = fabrica();
-    const llegada = jest.fn(() => ({ valor: 'ya' }));
-    const envoltorio = ({ children }: { children: ReactNode }) => (
-      <StrictMode>{children}</StrictMode>
-    );
-    const { result } = renderHook(() => usePeticion(crear, llegada), { wrapper: envoltorio });
-    expect(result.current).toMatchObject({ estado: 'listo', valor: 'ya' });
-    await act(async () => {});
-    expect(crear).not.toHaveBeenCalled();
-
-    act(() => result.current.recargar());
-    expect(result.current.estado).toBe('cargando');
-    await act(async () => pendientes[0]!.resolver('nueva'));
-    expect(result.current).toMatchObject({ estado: 'listo', valor: 'nueva' });
-  });
-
   it('shows the failure, then loading at once on retry, then the new result', async () => {
     const { crear, pendientes } = fabrica();
     const { result } = renderHook(() => usePeticion(crear));

@@ -15,24 +15,16 @@ const CARGANDO = { estado: 'cargando', valor: undefined, error: undefined } as c
 /**
  * Holds the pending result of one request, started once when the view is first mounted.
  * A result that arrives after unmount, or after a newer request began, is dropped.
- * `llegada`, asked once as the view is first made, may give a result already in: the view then
- * starts with it and sends no first request.
  */
-export function usePeticion<T>(
-  crear: () => Promise<T>,
-  llegada?: () => { valor: T } | undefined,
-): Peticion<T> {
-  const [estado, setEstado] = useState<EstadoPeticion<T>>(() => {
-    const ya = llegada?.();
-    return ya === undefined ? CARGANDO : { estado: 'listo', valor: ya.valor, error: undefined };
-  });
+export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
+  const [estado, setEstado] = useState<EstadoPeticion<T>>(CARGANDO);
   const crearActual = useRef(crear);
   useLayoutEffect(() => {
     crearActual.current = crear;
   });
   const generacion = useRef(0);
   const montada = useRef(false);
-  const iniciada = useRef(estado.estado === 'listo');
+  const iniciada = useRef(false);
   const enCurso = useRef(false);
 
   const lanzar = useCallback(() => {
