@@ -9,11 +9,11 @@ export type AjustesSistema = {
   movimientoReducido: boolean;
 };
 
-const POR_DEFECTO: AjustesSistema = { contrasteAlto: false, movimientoReducido: false };
+const _POR_DEFECTO: AjustesSistema = { contrasteAlto: false, movimientoReducido: false };
 
-const ContextoAjustes = createContext<AjustesSistema>(POR_DEFECTO);
+const _ContextoAjustes = createContext<AjustesSistema>(_POR_DEFECTO);
 
-const CONSULTAS_WEB = {
+const _CONSULTAS_WEB = {
   contrasteAlto: '(prefers-contrast: more)',
   movimientoReducido: '(prefers-reduced-motion: reduce)',
 } as const;
@@ -27,8 +27,8 @@ function _consultaWeb(consulta: string): MediaQueryList | null {
 // The web answers at once, so the first frame already follows the settings.
 function _inicialesWeb(): AjustesSistema {
   return {
-    contrasteAlto: _consultaWeb(CONSULTAS_WEB.contrasteAlto)?.matches ?? false,
-    movimientoReducido: _consultaWeb(CONSULTAS_WEB.movimientoReducido)?.matches ?? false,
+    contrasteAlto: _consultaWeb(_CONSULTAS_WEB.contrasteAlto)?.matches ?? false,
+    movimientoReducido: _consultaWeb(_CONSULTAS_WEB.movimientoReducido)?.matches ?? false,
   };
 }
 
@@ -37,15 +37,15 @@ type Props = { children: ReactNode };
 /** Gives every view the user's contrast and motion settings, following their changes. */
 export function ProveedorAjustesSistema({ children }: Props) {
   const [ajustes, setAjustes] = useState<AjustesSistema>(() =>
-    Platform.OS === 'web' ? _inicialesWeb() : POR_DEFECTO,
+    Platform.OS === 'web' ? _inicialesWeb() : _POR_DEFECTO,
   );
 
   useEffect(() => {
     const poner = (clave: keyof AjustesSistema, valor: boolean) =>
       setAjustes((a) => (a[clave] === valor ? a : { ...a, [clave]: valor }));
     if (Platform.OS === 'web') {
-      const bajas = (Object.keys(CONSULTAS_WEB) as (keyof AjustesSistema)[]).map((clave) => {
-        const consulta = _consultaWeb(CONSULTAS_WEB[clave]);
+      const bajas = (Object.keys(_CONSULTAS_WEB) as (keyof AjustesSistema)[]).map((clave) => {
+        const consulta = _consultaWeb(_CONSULTAS_WEB[clave]);
         const alCambiar = (e: MediaQueryListEvent) => poner(clave, e.matches);
         consulta?.addEventListener('change', alCambiar);
         return () => consulta?.removeEventListener('change', alCambiar);
@@ -72,10 +72,10 @@ export function ProveedorAjustesSistema({ children }: Props) {
     };
   }, []);
 
-  return <ContextoAjustes.Provider value={ajustes}>{children}</ContextoAjustes.Provider>;
+  return <_ContextoAjustes.Provider value={ajustes}>{children}</_ContextoAjustes.Provider>;
 }
 
 /** The user's contrast and motion settings; the defaults outside a provider. */
 export function useAjustesSistema(): AjustesSistema {
-  return useContext(ContextoAjustes);
+  return useContext(_ContextoAjustes);
 }
