@@ -20,26 +20,26 @@ type Convenciones = {
   readonly antesNegativo?: string;
 };
 
-const NBSP = '\u00a0';
-const NNBSP = '\u202f';
-const RLM = '\u200f';
-const LRM = '\u200e';
+const _NBSP = '\u00a0';
+const _NNBSP = '\u202f';
+const _RLM = '\u200f';
+const _LRM = '\u200e';
 
 const _latino = { cero: 0x30, gruposDeDos: false, menos: '-' } as const;
 const _puntoYComa = { ..._latino, decimal: '.', grupo: ',' } as const;
 const _comaYPunto = { ..._latino, decimal: ',', grupo: '.' } as const;
-const _comaYEspacio = { ..._latino, decimal: ',', grupo: NBSP } as const;
+const _comaYEspacio = { ..._latino, decimal: ',', grupo: _NBSP } as const;
 const _euroDelante = { antes: '€', despues: '' } as const;
-const _euroDetras = { antes: '', despues: `${NBSP}€` } as const;
+const _euroDetras = { antes: '', despues: `${_NBSP}€` } as const;
 
 const _CONVENCIONES: ReadonlyMap<string, Convenciones> = new Map(
   Object.entries({
     ar: {
       ..._puntoYComa,
-      menos: `${LRM}-`,
-      antes: RLM,
-      despues: `${NBSP}€`,
-      antesNegativo: `${RLM}-`,
+      menos: `${_LRM}-`,
+      antes: _RLM,
+      despues: `${_NBSP}€`,
+      antesNegativo: `${_RLM}-`,
     },
     bn: { ..._puntoYComa, cero: 0x09e6, gruposDeDos: true, antes: '', despues: '€' },
     de: { ..._comaYPunto, ..._euroDetras },
@@ -50,21 +50,21 @@ const _CONVENCIONES: ReadonlyMap<string, Convenciones> = new Map(
       decimal: '\u066b',
       grupo: '\u066c',
       cero: 0x06f0,
-      menos: `${LRM}\u2212`,
-      antes: `${LRM}€`,
+      menos: `${_LRM}\u2212`,
+      antes: `${_LRM}€`,
       despues: '',
     },
-    fr: { ..._latino, decimal: ',', grupo: NNBSP, ..._euroDetras },
+    fr: { ..._latino, decimal: ',', grupo: _NNBSP, ..._euroDetras },
     hi: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
     it: { ..._comaYPunto, ..._euroDetras },
     ja: { ..._puntoYComa, ..._euroDelante },
     ko: { ..._puntoYComa, ..._euroDelante },
     pa: { ..._puntoYComa, gruposDeDos: true, ..._euroDelante },
     pl: { ..._comaYEspacio, ..._euroDetras },
-    pt: { ..._comaYPunto, antes: `€${NBSP}`, despues: '' },
+    pt: { ..._comaYPunto, antes: `€${_NBSP}`, despues: '' },
     ru: { ..._comaYEspacio, ..._euroDetras },
     tr: { ..._comaYPunto, ..._euroDelante },
-    ur: { ..._puntoYComa, menos: `${LRM}-`, ..._euroDelante },
+    ur: { ..._puntoYComa, menos: `${_LRM}-`, ..._euroDelante },
     vi: { ..._comaYPunto, ..._euroDetras },
     zh: { ..._puntoYComa, ..._euroDelante },
     // Javanese has no locale data of its own. Its speakers live in Indonesia and write numbers the
