@@ -62,7 +62,7 @@ export const IconoKit = memo(function IconoKit({ fragmento, tamano, color, groso
   const ast = _documentoAnalizado(documentoIcono(fragmento, grosor));
   // The square is sized by the view: the svg's own numeric width would be truncated to an integer.
   return (
-    <View {...OCULTO_A_LECTORES} style={[estilos.caja, { width: tamano, height: tamano }]}>
+    <View {...OCULTO_A_LECTORES} style={[_estilos.caja, { width: tamano, height: tamano }]}>
       <SvgAst
         ast={ast}
         override={{ width: '100%', height: '100%', color: colorContraste(color, contrasteAlto) }}
@@ -71,6 +71,6 @@ export const IconoKit = memo(function IconoKit({ fragmento, tamano, color, groso
   );
 });
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   caja: { overflow: 'hidden' },
 });
