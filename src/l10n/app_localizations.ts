@@ -25,7 +25,7 @@ import type { L } from './textos';
 
 export { IDIOMAS_SOPORTADOS, type IdiomaSoportado } from './idiomas';
 
-const CATALOGOS: Readonly<Record<IdiomaSoportado, new () => L>> = {
+const _CATALOGOS: Readonly<Record<IdiomaSoportado, new () => L>> = {
   ar: LAr,
   bn: LBn,
   de: LDe,
@@ -48,7 +48,7 @@ const CATALOGOS: Readonly<Record<IdiomaSoportado, new () => L>> = {
   zh: LZh,
 };
 
-const DERECHA_A_IZQUIERDA: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
+const _DERECHA_A_IZQUIERDA: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
 
 /**
  * The current language code of a BCP 47 tag ("es-MX", "zh_Hant_TW", "IW"): its first subtag in
@@ -59,13 +59,13 @@ export function codigoIdioma(etiqueta: string): string {
   return SUBETIQUETAS_OBSOLETAS.get(codigo) ?? codigo;
 }
 
-function soportado(codigo: string): IdiomaSoportado | undefined {
+function _soportado(codigo: string): IdiomaSoportado | undefined {
   return IDIOMAS_SOPORTADOS.find((idioma) => idioma === codigo);
 }
 
 /** Whether `etiqueta` is one of the supported languages, whatever its script and region. */
 export function esIdiomaSoportado(etiqueta: string): boolean {
-  return soportado(codigoIdioma(etiqueta)) !== undefined;
+  return _soportado(codigoIdioma(etiqueta)) !== undefined;
 }
 
 /**
@@ -74,7 +74,7 @@ export function esIdiomaSoportado(etiqueta: string): boolean {
  */
 export function resolverIdioma(preferidos: readonly string[]): IdiomaSoportado {
   for (const etiqueta of preferidos) {
-    const idioma = soportado(codigoIdioma(etiqueta));
+    const idioma = _soportado(codigoIdioma(etiqueta));
     if (idioma !== undefined) return idioma;
   }
   return IDIOMAS_SOPORTADOS[0];
@@ -82,12 +82,12 @@ export function resolverIdioma(preferidos: readonly string[]): IdiomaSoportado {
 
 /** Whether a language reads right to left. */
 export function esDerechaAIzquierda(etiqueta: string): boolean {
-  return DERECHA_A_IZQUIERDA.has(codigoIdioma(etiqueta));
+  return _DERECHA_A_IZQUIERDA.has(codigoIdioma(etiqueta));
 }
 
 /** A new catalogue for the language of `etiqueta`; an unsupported language is a programming fault. */
 export function lookupL(etiqueta: string): L {
-  const idioma = soportado(codigoIdioma(etiqueta));
+  const idioma = _soportado(codigoIdioma(etiqueta));
   if (idioma === undefined) {
     throw new Error(
       `L.delegate failed to load unsupported locale "${etiqueta}". This is likely an issue with ` +
@@ -95,5 +95,5 @@ export function lookupL(etiqueta: string): L {
         'and the localizations generator configuration that was used.',
     );
   }
-  return new CATALOGOS[idioma]();
+  return new _CATALOGOS[idioma]();
 }

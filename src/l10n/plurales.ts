@@ -10,13 +10,13 @@ type Regla = (n: number) => PluralCategory;
 // The compiler checks that the module has rules for every supported language.
 const _CLDR: Readonly<Record<IdiomaSoportado, Regla>> = cardinales;
 
-const REGLAS: ReadonlyMap<string, Regla> = new Map(
+const _REGLAS: ReadonlyMap<string, Regla> = new Map(
   IDIOMAS_SOPORTADOS.map((idioma) => [idioma, _CLDR[idioma]]),
 );
 
 /** The CLDR cardinal category of a whole number; "other" for a language without rules. */
 export function categoriaPlural(idioma: string, n: number): PluralCategory {
-  const regla = REGLAS.get(idioma);
+  const regla = _REGLAS.get(idioma);
   return regla === undefined ? 'other' : regla(n);
 }
 
