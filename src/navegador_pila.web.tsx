@@ -52,7 +52,7 @@ type PropsPilaWeb = DefaultNavigatorOptions<
  * that the native stack brings to the web and that no screen here uses (every screen hides its
  * header): code the page would otherwise load and run before its first screen.
  */
-function PilaWeb(props: PropsPilaWeb) {
+const _PilaWeb = function PilaWeb(props: PropsPilaWeb) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -81,7 +81,7 @@ function PilaWeb(props: PropsPilaWeb) {
       ))}
     </NavigationContent>
   );
-}
+};
 
 type PropsEscena = {
   descriptor: { render: () => ReactNode };
@@ -94,14 +94,14 @@ const _Escena = memo(function Escena({ descriptor, enfocada, fondo }: PropsEscen
   return (
     <View
       aria-hidden={!enfocada}
-      style={[StyleSheet.absoluteFill, { backgroundColor: fondo }, !enfocada && estilos.oculta]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: fondo }, !enfocada && _estilos.oculta]}
     >
       {descriptor.render()}
     </View>
   );
 });
 
-const estilos = StyleSheet.create({ oculta: { display: 'none' } });
+const _estilos = StyleSheet.create({ oculta: { display: 'none' } });
 
 type TiposPilaWeb<Parametros extends ParamListBase> = {
   ParamList: Parametros;
@@ -110,11 +110,11 @@ type TiposPilaWeb<Parametros extends ParamListBase> = {
   ScreenOptions: OpcionesPilaWeb;
   EventMap: EventMapBase;
   NavigationList: { [Ruta in keyof Parametros]: NavegacionPilaWeb<Parametros, Ruta> };
-  Navigator: typeof PilaWeb;
+  Navigator: typeof _PilaWeb;
 };
 
 export function crearNavegadorPila<const Parametros extends ParamListBase>(): TypedNavigator<
   TiposPilaWeb<Parametros>
 > {
-  return createNavigatorFactory(PilaWeb)();
+  return createNavigatorFactory(_PilaWeb)();
 }

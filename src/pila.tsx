@@ -6,7 +6,7 @@ import type { OpcionesPilaWeb } from './navegador_pila.web';
 import { PantallaReserva } from './pantallas/expediente';
 import { PantallaFichaDiferida } from './pantallas/ficha_diferida';
 
-const Pila = crearNavegadorPila<ParametrosPila>();
+const _Pila = crearNavegadorPila<ParametrosPila>();
 
 type Props = {
   /** The screen at the bottom: the app's shell, or a test's stand-in for it. */
@@ -19,10 +19,10 @@ export function PilaVoleno({ concha, titulo }: Props) {
   // Options both stacks take: the web's draws no header at all.
   const opciones: OpcionesPilaWeb = { headerShown: false, title: titulo };
   return (
-    <Pila.Navigator initialRouteName="Concha" screenOptions={opciones}>
-      <Pila.Screen name="Concha" component={concha} />
-      <Pila.Screen name="Ficha" component={PantallaFichaDiferida} />
-      <Pila.Screen name="Reserva" component={PantallaReserva} />
-    </Pila.Navigator>
+    <_Pila.Navigator initialRouteName="Concha" screenOptions={opciones}>
+      <_Pila.Screen name="Concha" component={concha} />
+      <_Pila.Screen name="Ficha" component={PantallaFichaDiferida} />
+      <_Pila.Screen name="Reserva" component={PantallaReserva} />
+    </_Pila.Navigator>
   );
 }
