@@ -1,6 +1,6 @@
 // Links come from the service as they are. On the web a `javascript:` link handed to the
 // opener would run as script, so only absolute web addresses are ever opened.
-const ESQUEMAS_ABRIBLES: readonly string[] = ['http:', 'https:'];
+const _ESQUEMAS_ABRIBLES: readonly string[] = ['http:', 'https:'];
 
 /** The address to open for a link the service sent, or null when it must not be opened. */
 export function enlaceAbrible(texto: string): string | null {
@@ -11,6 +11,6 @@ export function enlaceAbrible(texto: string): string | null {
   } catch {
     return null;
   }
-  if (!ESQUEMAS_ABRIBLES.includes(url.protocol) || url.host === '') return null;
+  if (!_ESQUEMAS_ABRIBLES.includes(url.protocol) || url.host === '') return null;
   return url.href;
 }

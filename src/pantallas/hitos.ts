@@ -1,7 +1,7 @@
 // Milestone labels and the deal's next step: plain rules, apart from the deal file's views.
 import { ESTADO_EN_CURSO, ESTADO_HECHO, type IdHito } from '../datos/valores';
 
-const CLAVES_HITO = {
+const _CLAVES_HITO = {
   deposit_paid: 'milestoneDepositPaid',
   listing_withdrawn: 'milestoneListingWithdrawn',
   buyer_identity: 'milestoneBuyerIdentity',
@@ -31,17 +31,17 @@ const CLAVES_HITO = {
   refund_issued: 'milestoneRefundIssued',
 } as const satisfies Record<IdHito, string>;
 
-type ClaveHito = (typeof CLAVES_HITO)[keyof typeof CLAVES_HITO];
+type ClaveHito = (typeof _CLAVES_HITO)[keyof typeof _CLAVES_HITO];
 
 // A map, so ids such as "constructor" or "__proto__" find nothing and stay raw ids.
-const CLAVE_POR_ID: ReadonlyMap<string, ClaveHito> = new Map(Object.entries(CLAVES_HITO));
+const _CLAVE_POR_ID: ReadonlyMap<string, ClaveHito> = new Map(Object.entries(_CLAVES_HITO));
 
 /** The part of the text catalogue that names milestones; every catalogue has it. */
 export type TextosHito = Readonly<Record<ClaveHito, string>>;
 
 /** The label of a milestone id; an id outside the table is shown as it came. */
 export function etiquetaHito(l: TextosHito, milestoneId: string): string {
-  const clave = CLAVE_POR_ID.get(milestoneId);
+  const clave = _CLAVE_POR_ID.get(milestoneId);
   return clave === undefined ? milestoneId : l[clave];
 }
 

@@ -18,8 +18,8 @@ export function MarcoFicha({ navigation, children }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   return (
-    <View style={estilos.pagina}>
-      <View role="main" style={estilos.cuerpo}>
+    <View style={_estilos.pagina}>
+      <View role="main" style={_estilos.cuerpo}>
         {children}
       </View>
       <BarraInferior indice={1} elevada alTocar={cerrar} />
@@ -27,7 +27,7 @@ export function MarcoFicha({ navigation, children }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: blanco },
   cuerpo: { flex: 1 },
 });
