@@ -6,7 +6,7 @@ import { DecodificadorUtf8PorEscape, type DecodificadorUtf8 } from '../datos/utf
 
 export type Desenlace = { vehiculos: unknown } | { error: string };
 
-function desenlace(decodificarCuerpo: () => unknown): Desenlace {
+function _desenlace(decodificarCuerpo: () => unknown): Desenlace {
   try {
     return { vehiculos: decodificarCuerpo() };
   } catch (e) {
@@ -28,7 +28,7 @@ export function enFlujo(
   renuncio: boolean;
 } {
   const flujo = new ListaVehiculosEnFlujo(undefined, decodificador);
-  const d = desenlace(() => {
+  const d = _desenlace(() => {
     for (const trozo of trozos) flujo.anadir(trozo);
     return flujo.terminar() ?? decodificar('vehicles', flujo.bytes());
   });
@@ -37,7 +37,7 @@ export function enFlujo(
 
 /** The whole-body decode's records or error. */
 export const entero = (bytes: Uint8Array): Desenlace =>
-  desenlace(() => decodificar('vehicles', bytes));
+  _desenlace(() => decodificar('vehicles', bytes));
 
 /** `bytes` cut before each of `cortes` (offsets taken modulo the length; repeats allowed). */
 export function cortar(bytes: Uint8Array, cortes: readonly number[]): Uint8Array[] {

@@ -313,7 +313,7 @@ function _lugares(nodo: Nodo, reconstruir: (n: Nodo | null) => Nodo | null = (n)
       lugares.push(..._lugares(nodo.miembros[k]![1], poner));
     });
   } else if (nodo.tipo === 'lista') {
-    nodo.elementos.forEach((_, k) => {
+    nodo.elementos.forEach((elemento, k) => {
       const poner = (n: Nodo | null) =>
         reconstruir({
           tipo: 'lista',

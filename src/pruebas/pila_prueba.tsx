@@ -5,11 +5,11 @@ import { PilaVoleno } from '../pila';
 
 // The rendered view reaches the stack's bottom screen through context, so the screen's
 // component stays the same across renders and the view is never remounted.
-const ContextoConcha = createContext<ReactNode>(null);
+const _ContextoConcha = createContext<ReactNode>(null);
 
-function ConchaDePrueba() {
-  return useContext(ContextoConcha);
-}
+const _ConchaDePrueba = function ConchaDePrueba() {
+  return useContext(_ContextoConcha);
+};
 
 type Props = { children: ReactNode };
 
@@ -17,9 +17,9 @@ type Props = { children: ReactNode };
 export function PilaDePrueba({ children }: Props) {
   return (
     <NavigationContainer>
-      <ContextoConcha.Provider value={children}>
-        <PilaVoleno concha={ConchaDePrueba} />
-      </ContextoConcha.Provider>
+      <_ContextoConcha.Provider value={children}>
+        <PilaVoleno concha={_ConchaDePrueba} />
+      </_ContextoConcha.Provider>
     </NavigationContainer>
   );
 }

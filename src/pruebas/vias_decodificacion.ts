@@ -63,7 +63,7 @@ export function desenlaceDe(via: Via, recurso: Recurso, bytes: Uint8Array): Dese
 
 /** An outcome as text (records with their read-only maps as entries), to compare without a test framework. */
 export function formaDe(d: Desenlace): string {
-  return JSON.stringify(d, (_k, v: unknown) => (v instanceof MapaSoloLectura ? [...v] : v));
+  return JSON.stringify(d, (k, v: unknown) => (v instanceof MapaSoloLectura ? [...v] : v));
 }
 
 /** The first way whose outcome differs from the strict reader's on these bytes, or null. */
