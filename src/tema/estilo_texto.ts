@@ -4,7 +4,7 @@ import { fuente, interlineadoDe, pesoDe, tema, type Peso, type RolTexto } from '
 
 type PesoRn = NonNullable<TextStyle['fontWeight']>;
 
-const PESOS_CON_NOMBRE: Readonly<Record<string, number>> = {
+const _PESOS_CON_NOMBRE: Readonly<Record<string, number>> = {
   thin: 100,
   ultralight: 200,
   light: 300,
@@ -21,7 +21,7 @@ const PESOS_CON_NOMBRE: Readonly<Record<string, number>> = {
 
 /** The Manrope file that stands in for a weight, chosen the way browsers pick the nearest face. */
 export function pesoManrope(peso: PesoRn): Peso {
-  const n = typeof peso === 'number' ? peso : (PESOS_CON_NOMBRE[peso] ?? Number(peso));
+  const n = typeof peso === 'number' ? peso : (_PESOS_CON_NOMBRE[peso] ?? Number(peso));
   if (!(n > 500)) return 400;
   if (n < 700) return 600;
   if (n < 800) return 700;
@@ -49,11 +49,11 @@ export function componerEstiloTexto(rol: RolTexto, propio: TextStyle | undefined
   return estilo;
 }
 
-const PESO_POR_FAMILIA: ReadonlyMap<string, Peso> = new Map(
+const _PESO_POR_FAMILIA: ReadonlyMap<string, Peso> = new Map(
   ([400, 600, 700, 800] as const).map((peso) => [fuente(peso).split(',')[0]!, peso]),
 );
 
 /** The weight of a Manrope family as `fuente` names it (fallbacks included); undefined for another. */
 export function pesoDeFamilia(familia: string): Peso | undefined {
-  return PESO_POR_FAMILIA.get(familia.split(',')[0]!.trim());
+  return _PESO_POR_FAMILIA.get(familia.split(',')[0]!.trim());
 }
