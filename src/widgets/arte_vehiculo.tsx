@@ -29,7 +29,7 @@ type PropsPintor = {
 
 // A new size always redraws; otherwise only a change of segment or colour does.
 const _PintorCoche = memo(
-  function _PintorCoche({ segmento, color, altura }: PropsPintor) {
+  function PintorCoche({ segmento, color, altura }: PropsPintor) {
     const ancho = (altura * ANCHO_DISENO_COCHE) / ALTO_DISENO_COCHE;
     const escala = ancho / ANCHO_DISENO_COCHE;
     return (

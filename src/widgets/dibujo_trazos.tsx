@@ -14,7 +14,7 @@ type Props = {
 export function DibujoTrazos({ ancho, alto, trazos }: Props) {
   // The box is sized by the view: the svg's own numeric width would be truncated to an integer.
   return (
-    <View {...OCULTO_A_LECTORES} style={[estilos.caja, { width: ancho, height: alto }]}>
+    <View {...OCULTO_A_LECTORES} style={[_estilos.caja, { width: ancho, height: alto }]}>
       <Svg width="100%" height="100%">
         {trazos.map((t, i) =>
           t.tipo === 'polilinea' ? (
@@ -44,6 +44,6 @@ function _atributos(pincel: Pincel) {
     : { fill: pincel.color, stroke: 'none' };
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   caja: { overflow: 'hidden' },
 });

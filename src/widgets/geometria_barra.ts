@@ -7,10 +7,10 @@ export const LADO_CIRCULO = 56;
 export const ELEVACION = 14;
 // How far the circle's top stands above the band's top edge, inside the slot's own frame:
 // the slot sits centred in the row, and the band's 1-unit line lies just above the row.
-const BORDE_BANDA_EN_HUECO = (ALTO_FILA - LADO_CIRCULO) / 2 + 1;
+const _BORDE_BANDA_EN_HUECO = (ALTO_FILA - LADO_CIRCULO) / 2 + 1;
 
 /** The touch area, in the circle's frame: from the band's top edge to the circle's bottom. */
-export const ARRIBA_TOQUE_ELEVADO = ELEVACION - BORDE_BANDA_EN_HUECO;
+export const ARRIBA_TOQUE_ELEVADO = ELEVACION - _BORDE_BANDA_EN_HUECO;
 export const ALTO_TOQUE_ELEVADO = LADO_CIRCULO - ARRIBA_TOQUE_ELEVADO;
 
 /** Whether a touch at (x, y) in the touch area's own frame falls inside the circle. */

@@ -5,13 +5,13 @@ import type { PropsGiro } from './giro';
 
 // A CSS animation: the browser turns the view with no script on each frame, and the page
 // evaluates no animation library at start (the loading view is the first thing drawn).
-const GIRO = {
+const _GIRO = {
   animationKeyframes: { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
 } as ViewStyle;
 
-const estilos = StyleSheet.create({ giro: GIRO });
+const _estilos = StyleSheet.create({ giro: _GIRO });
 
 /** A view that turns its content round once every `vueltaMs`, for as long as it is shown. */
 export function Giro({ vueltaMs, style, ...resto }: PropsGiro) {
@@ -22,5 +22,5 @@ export function Giro({ vueltaMs, style, ...resto }: PropsGiro) {
     animationDuration: `${vueltaMs}ms`,
     animationDelay: `${desfase}ms`,
   } as ViewStyle;
-  return <View {...resto} style={[style, estilos.giro, tiempos]} />;
+  return <View {...resto} style={[style, _estilos.giro, tiempos]} />;
 }

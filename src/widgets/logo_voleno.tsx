@@ -28,7 +28,7 @@ type PropsPintor = {
 
 // A new size always redraws; otherwise only a change of main colour does.
 const _PintorIsotipo = memo(
-  function _PintorIsotipo({ color, acento, tamano }: PropsPintor) {
+  function PintorIsotipo({ color, acento, tamano }: PropsPintor) {
     const escala = tamano / LADO_DISENO_ISOTIPO;
     return (
       <DibujoTrazos ancho={tamano} alto={tamano} trazos={pintarIsotipo(color, acento, escala)} />

@@ -42,9 +42,9 @@ export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
       style={{
         ...estilo,
         ...(web && _estiloWeb(estilo.fontFamily)),
-        ...(alDerecha && DERECHA),
+        ...(alDerecha && _DERECHA),
         // A heading focused by the code is no keyboard stop: it draws no focus ring.
-        ...(resto.tabIndex === -1 && SIN_ANILLO),
+        ...(resto.tabIndex === -1 && _SIN_ANILLO),
         ...(color !== undefined && { color }),
       }}
     />
@@ -56,17 +56,17 @@ export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
 // breaks such words by itself, and picks a family's file by its name, not by a weight.
 function _estiloWeb(familia: string | undefined): TextStyle {
   const peso = familia === undefined ? undefined : pesoDeFamilia(familia);
-  return peso === undefined ? ROMPER_PALABRAS : PESOS_WEB[peso];
+  return peso === undefined ? _ROMPER_PALABRAS : _PESOS_WEB[peso];
 }
 
-const ROMPER_PALABRAS = { overflowWrap: 'anywhere' } as TextStyle;
-const PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
-  400: { ...ROMPER_PALABRAS, fontWeight: '400' },
-  600: { ...ROMPER_PALABRAS, fontWeight: '600' },
-  700: { ...ROMPER_PALABRAS, fontWeight: '700' },
-  800: { ...ROMPER_PALABRAS, fontWeight: '800' },
+const _ROMPER_PALABRAS = { overflowWrap: 'anywhere' } as TextStyle;
+const _PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
+  400: { ..._ROMPER_PALABRAS, fontWeight: '400' },
+  600: { ..._ROMPER_PALABRAS, fontWeight: '600' },
+  700: { ..._ROMPER_PALABRAS, fontWeight: '700' },
+  800: { ..._ROMPER_PALABRAS, fontWeight: '800' },
 };
 
-const DERECHA: TextStyle = { textAlign: 'right' };
+const _DERECHA: TextStyle = { textAlign: 'right' };
 // The web's own value, which React Native's style types do not list.
-const SIN_ANILLO = { outlineStyle: 'none' } as unknown as TextStyle;
+const _SIN_ANILLO = { outlineStyle: 'none' } as unknown as TextStyle;
