@@ -34,6 +34,8 @@ const TIPOS = {
   '.wasm': 'application/wasm',
 };
 
+/** @typedef {{ real: string, tamano: number, cambio: number }} Archivo */
+
 /**
  * The file at `ruta` when its real path, links followed, lies inside the real path of the root.
  * @param {string} ruta @param {string} raizReal
@@ -43,7 +45,7 @@ async function archivo(ruta, raizReal) {
     const real = await realpath(ruta);
     if (!real.startsWith(raizReal + path.sep)) return null;
     const datos = await stat(real);
-    return datos.isFile() ? { real, tamano: datos.size } : null;
+    return datos.isFile() ? { real, tamano: datos.size, cambio: datos.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -100,9 +102,9 @@ function codificacionesAceptadas(cabecera) {
 /**
  * The file to send for `ruta`: its compressed copy in the best encoding the request accepts, or
  * the file itself.
- * @param {string} ruta @param {{ real: string, tamano: number }} datos @param {string} raizReal
+ * @param {string} ruta @param {Archivo} datos @param {string} raizReal
  * @param {string | undefined} aceptadas
- * @returns {Promise<{ real: string, tamano: number, codificacion: string | null }>}
+ * @returns {Promise<Archivo & { codificacion: string | null }>}
  */
 async function varianteAceptada(ruta, datos, raizReal, aceptadas) {
   if (comprimible(ruta)) {
@@ -178,13 +180,24 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
     const esPagina = ruta === indice;
     const tipo = TIPOS[path.extname(ruta).toLowerCase()] ?? 'application/octet-stream';
     const variante = await varianteAceptada(ruta, datos, raizReal, req.headers['accept-encoding']);
+    // A validator of the very bytes sent, so the page's no-cache costs a 304 when nothing changed.
+    const etiqueta = `W/"${variante.tamano.toString(36)}-${Math.floor(variante.cambio).toString(36)}${variante.codificacion ? `-${variante.codificacion}` : ''}"`;
+    const comunes = {
+      ETag: etiqueta,
+      ...(comprimible(ruta) ? { Vary: 'Accept-Encoding' } : {}),
+      'Cache-Control': cacheDe(esPagina, ruta),
+      ...(esPagina ? await cabecerasPagina(carpeta, datos.real) : {}),
+    };
+    const validadas = (req.headers['if-none-match'] ?? '').split(',').map((v) => v.trim());
+    if (validadas.includes(etiqueta) || validadas.includes('*')) {
+      res.writeHead(304, comunes);
+      return res.end();
+    }
     res.writeHead(200, {
       'Content-Type': tipo,
       'Content-Length': variante.tamano,
       ...(variante.codificacion ? { 'Content-Encoding': variante.codificacion } : {}),
-      ...(comprimible(ruta) ? { Vary: 'Accept-Encoding' } : {}),
-      'Cache-Control': cacheDe(esPagina, ruta),
-      ...(esPagina ? await cabecerasPagina(carpeta, datos.real) : {}),
+      ...comunes,
     });
     if (req.method === 'HEAD') return res.end();
     createReadStream(variante.real)

@@ -182,6 +182,38 @@ describe('compression', () => {
 
 describe('caching', () => {
   it.each([
+    ['/', 'br'],
+    ['/coches/abc', 'gzip'],
+    [HASHEADO, 'identity'],
+  ])('answers %s (%s) 304 to its own ETag only', async (ruta, codificacion) => {
+    const primera = await pedirCrudo(ruta, { 'accept-encoding': codificacion });
+    const etiqueta = String(primera.cabeceras.etag);
+    const otra = await pedirCrudo(ruta, {
+      'accept-encoding': codificacion === 'br' ? 'gzip' : 'br',
+    });
+    expect(otra.cabeceras.etag).not.toBe(etiqueta);
+
+    const res = await fetch(servidor.url + ruta, {
+      headers: { 'accept-encoding': codificacion, 'if-none-match': `"x", ${etiqueta}` },
+    });
+    expect([res.status, await res.text()]).toEqual([304, '']);
+    expect(res.headers.get('cache-control')).toBe(primera.cabeceras['cache-control']);
+    const distinta = await fetch(servidor.url + ruta, {
+      headers: { 'accept-encoding': codificacion, 'if-none-match': '"x"' },
+    });
+    expect(distinta.status).toBe(200);
+  });
+
+  it('gives a file a new ETag when it changes', async () => {
+    const ruta = path.join(raiz, 'cambia.js');
+    fs.writeFileSync(ruta, 'console.log(1)');
+    const antes = (await pedirCrudo('/cambia.js')).cabeceras.etag;
+    fs.writeFileSync(ruta, 'console.log(2)');
+    fs.utimesSync(ruta, new Date(), new Date(Date.now() + 5000));
+    expect((await pedirCrudo('/cambia.js')).cabeceras.etag).not.toBe(antes);
+  });
+
+  it.each([
     [HASHEADO, 'public, max-age=31536000, immutable'],
     [FUENTE, 'public, max-age=31536000, immutable'],
     ['/_expo/static/js/entry-1a2b.js', 'public, max-age=3600'],
