@@ -73,10 +73,15 @@ describe('the accessibility tree', () => {
           .sort(),
         [
           ...['TODOS', 'BERLINA', 'SUV', 'FAMILIAR', 'COMPACTO', 'ELÉCTRICO', 'KM 0'],
-          ...['Inicio', 'Comprar', 'Voleno', 'Guardados', '1 Reservas'],
+          ...['Inicio', 'Comprar', 'Voleno', 'Guardados', 'Reservas, 1'],
         ].sort(),
       );
-      assert.equal(nodosDe(arbol, 'tablist').length, 2);
+      assert.deepEqual(
+        nodosDe(arbol, 'tablist')
+          .map((n) => n.nombre)
+          .sort(),
+        ['Secciones', 'Tipo de coche'],
+      );
       assert.deepEqual(
         nodosDe(arbol, 'heading').map((n) => [n.nombre, n.level]),
         [['Cupra Formentor', 1]],
@@ -163,7 +168,8 @@ describe('the accessibility tree', () => {
 
   for (const [locale, lang, titulo] of [
     ['es', 'es', 'Coches disponibles · Voleno'],
-    ['ar', 'ar', 'Available cars · Voleno'],
+    // Arabic's layout with the English texts: the page speaks English.
+    ['ar', 'en', 'Available cars · Voleno'],
   ]) {
     test(`gives the page the language "${lang}" for the locale ${locale}`, async () => {
       await conAjustes({ locale }, async (pagina) => {

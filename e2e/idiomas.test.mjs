@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, pestana, texto, usarEntorno } from './ayudas.mjs';
+import { boton, conApp, pestana, texto, usarEntorno, ver } from './ayudas.mjs';
 
 const e = usarEntorno();
 
@@ -81,4 +81,61 @@ describe('languages from the browser', () => {
       });
     });
   }
+});
+
+describe('the language the page speaks', () => {
+  /** The `lang` that holds for the text `t`: its own element's or the nearest ancestor's. */
+  const langDe = (pagina, t) =>
+    pagina.evaluate((buscado) => {
+      const nodo = [...document.querySelectorAll('div, span, a, h1')].find(
+        (n) => n.textContent?.trim() === buscado && n.checkVisibility({ visibilityProperty: true }),
+      );
+      return nodo?.closest('[lang]')?.getAttribute('lang') ?? null;
+    }, t);
+
+  /** @type {[string, string, string, string[]][]} */
+  const casos = [
+    ['es-ES', 'es', 'Cargando', ['Secciones', 'Tipo de coche']],
+    ['en-GB', 'en', 'Loading', ['Sections', 'Type of car']],
+    ['de-DE', 'en', 'Loading', ['Sections', 'Type of car']],
+  ];
+  for (const [locale, lang, cargando, listas] of casos) {
+    test(`"${locale}": the page is "${lang}", its fixed Spanish labels "es", its added names ${lang === 'es' ? 'Spanish' : 'English'}`, async () => {
+      e.mercado.ponerFallo('expediente', 'bloqueo');
+      await conApp(e, { locale }, async (pagina) => {
+        await texto(pagina, 'Cupra Formentor');
+        assert.equal(await pagina.evaluate(() => document.documentElement.lang), lang);
+        for (const etiqueta of ['Inicio', 'Comprar', 'VOLENO', 'Guardados', 'Reservas']) {
+          assert.equal(await langDe(pagina, etiqueta), 'es', etiqueta);
+        }
+        assert.equal(await langDe(pagina, 'Cupra Formentor'), lang);
+        const nombres = await pagina
+          .getByRole('tablist')
+          .evaluateAll((ns) => ns.map((n) => n.getAttribute('aria-label')).sort());
+        assert.deepEqual(nombres, listas);
+        // The deal file's request never answers: its loading view is named in the page's language.
+        await (await pestana(pagina, 'Reservas')).click();
+        await ver(pagina.getByRole('progressbar', { name: cargando }));
+      });
+    });
+  }
+
+  test('a sheet in English names its photos and its strip in English', async () => {
+    await conApp(e, { locale: 'en-GB', ruta: '/coches/24817-cupra-formentor' }, async (pagina) => {
+      await ver(pagina.getByRole('img', { name: 'Cupra Formentor, photo 2 of 6' }));
+      await ver(pagina.getByRole('region', { name: 'Photos' }));
+    });
+  });
+
+  test('an English page marks "Reintentar" as Spanish', async () => {
+    e.mercado.ponerFallo('vehicles', '500');
+    await conApp(e, { locale: 'en-GB' }, async (pagina) => {
+      const reintentar = await boton(pagina, 'Reintentar');
+      assert.equal(
+        await reintentar.evaluate((n) => n.closest('[lang]')?.getAttribute('lang')),
+        'es',
+      );
+      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
+    });
+  });
 });

@@ -75,11 +75,12 @@ const PILA = <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />;
 type PropsRaiz = { tapada: boolean; children: ReactNode };
 
 const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
-  const { rtl, idioma } = useL();
-  // A screen reader speaks the page with the rules of the language it is told.
+  const { rtl, idiomaTextos } = useL();
+  // A screen reader speaks the page in the language it is told: that of the texts shown, not
+  // the resolved one ("de" shows the English texts).
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = idioma;
-  }, [idioma]);
+    if (Platform.OS === 'web') document.documentElement.lang = idiomaTextos;
+  }, [idiomaTextos]);
   // Until the fonts are in (or given up) the loading view covers the stack and it stays hidden,
   // so no text shows in the fallback font.
   // On the web the page's HTML has shown a copy of the loading view since before the script ran;

@@ -19,6 +19,8 @@ export class LEn implements L {
   readonly errorsGeneric = 'Something went wrong. Please try again.';
   readonly homeCta = 'Browse available cars';
   readonly navSaved = 'Saved';
+  readonly navTabs = 'Sections';
+  readonly statusLoading = 'Loading';
 
   readonly detailCheckEncumbrances = 'Free of encumbrances';
   readonly detailCheckEncumbrancesNote = 'Verified with the vehicle registry';
@@ -82,9 +84,16 @@ export class LEn implements L {
   readonly segmentKm0 = 'Nearly new';
   readonly segmentSedan = 'Saloon';
   readonly segmentSuv = 'SUV';
+  readonly segmentTabs = 'Type of car';
 
   readonly vehicleEncumbrancesPending = 'Encumbrance check pending';
   readonly vehicleNoEncumbrances = 'Free of encumbrances';
+
+  readonly detailPhotos = 'Photos';
+
+  detailPhotoName(coche: string, numero: number, total: number): string {
+    return `${coche}, photo ${numero} of ${total}`;
+  }
 
   detailReserve(importe: string): string {
     return 'Reserve for ' + importe;

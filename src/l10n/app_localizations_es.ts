@@ -12,6 +12,8 @@ export class LEs implements L {
   readonly errorsGeneric = 'Algo no ha ido bien. Vuelve a intentarlo.';
   readonly homeCta = 'Ver coches disponibles';
   readonly navSaved = 'Guardados';
+  readonly navTabs = 'Secciones';
+  readonly statusLoading = 'Cargando';
 
   readonly detailCheckEncumbrances = 'Libre de cargas';
   readonly detailCheckEncumbrancesNote = 'Comprobado en la DGT';
@@ -75,9 +77,16 @@ export class LEs implements L {
   readonly segmentKm0 = 'Km 0';
   readonly segmentSedan = 'Berlina';
   readonly segmentSuv = 'SUV';
+  readonly segmentTabs = 'Tipo de coche';
 
   readonly vehicleEncumbrancesPending = 'Cargas pendientes de comprobar';
   readonly vehicleNoEncumbrances = 'Libre de cargas';
+
+  readonly detailPhotos = 'Fotos';
+
+  detailPhotoName(coche: string, numero: number, total: number): string {
+    return `${coche}, foto ${numero} de ${total}`;
+  }
 
   detailReserve(importe: string): string {
     return 'Reservar por ' + importe;

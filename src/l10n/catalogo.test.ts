@@ -37,6 +37,11 @@ describe('the two sets of texts', () => {
       'Something went wrong. Please try again.',
     ],
     ['milestoneDealClosed', 'Expediente cerrado', 'Case closed'],
+    // Names read by assistive technology only.
+    ['statusLoading', 'Cargando', 'Loading'],
+    ['navTabs', 'Secciones', 'Sections'],
+    ['segmentTabs', 'Tipo de coche', 'Type of car'],
+    ['detailPhotos', 'Fotos', 'Photos'],
   ])('%s reads "%s" in Spanish and "%s" in English', (clave, es, en) => {
     expect(new LEs()[clave]).toBe(es);
     expect(new LEn()[clave]).toBe(en);
@@ -47,9 +52,16 @@ describe('the two sets of texts', () => {
     expect(new LEn().detailReserve('€300')).toBe('Reserve for €300');
   });
 
-  it('holds sixty-four texts in each set', () => {
+  it('names an unlabelled photo by the car and its place', () => {
+    expect(new LEs().detailPhotoName('Cupra Formentor', 2, 6)).toBe('Cupra Formentor, foto 2 de 6');
+    expect(new LEn().detailPhotoName('Cupra Formentor', 2, 6)).toBe(
+      'Cupra Formentor, photo 2 of 6',
+    );
+  });
+
+  it('holds sixty-eight texts in each set', () => {
     expect(Object.keys(textos(new LEs())).sort()).toEqual(Object.keys(textos(new LEn())).sort());
-    expect(Object.keys(textos(new LEs()))).toHaveLength(64);
+    expect(Object.keys(textos(new LEs()))).toHaveLength(68);
   });
 });
 

@@ -14,6 +14,11 @@ export type Idioma = {
   l: L;
   /** The resolved language tag, one of the supported bare codes: what formatting takes. */
   idioma: IdiomaSoportado;
+  /**
+   * The language of the texts shown: Spanish, or English for the nineteen others. What a screen
+   * reader must speak them in; the resolved `idioma` still decides formats and direction.
+   */
+  idiomaTextos: 'es' | 'en';
   rtl: boolean;
 };
 
@@ -25,7 +30,12 @@ const _catalogos = new Map<IdiomaSoportado, Idioma>();
 function idiomaPara(idioma: IdiomaSoportado): Idioma {
   let valor = _catalogos.get(idioma);
   if (valor === undefined) {
-    valor = { l: lookupL(idioma), idioma, rtl: esDerechaAIzquierda(idioma) };
+    valor = {
+      l: lookupL(idioma),
+      idioma,
+      idiomaTextos: idioma === 'es' ? 'es' : 'en',
+      rtl: esDerechaAIzquierda(idioma),
+    };
     _catalogos.set(idioma, valor);
   }
   return valor;
@@ -52,6 +62,18 @@ export function useL(): Idioma {
     throw new Error('useL() was called outside a ProveedorIdioma: the view has no text catalogue.');
   }
   return valor;
+}
+
+const _ESPANOL = { lang: 'es' } as const;
+
+/**
+ * What a fixed Spanish text (the bar's labels, "Reintentar") carries on a page whose texts are
+ * English, so a screen reader speaks it as Spanish. The browser only: Android has no per-view
+ * language for its screen reader.
+ */
+export function useEspanolFijo(): { lang?: 'es' } {
+  const ingles = useContext(ContextoIdioma)?.idiomaTextos === 'en';
+  return Platform.OS === 'web' && ingles ? _ESPANOL : {};
 }
 
 /** Whether the resolved language reads right to left; false for a view outside a provider. */

@@ -10,6 +10,10 @@ export interface L {
   readonly errorsGeneric: string;
   readonly homeCta: string;
   readonly navSaved: string;
+  /** The bar's tab list, as assistive technology names it. */
+  readonly navTabs: string;
+  /** What the loading view is called by assistive technology. */
+  readonly statusLoading: string;
 
   readonly detailCheckEncumbrances: string;
   readonly detailCheckEncumbrancesNote: string;
@@ -70,10 +74,16 @@ export interface L {
   readonly segmentKm0: string;
   readonly segmentSedan: string;
   readonly segmentSuv: string;
+  /** The segment chips' tab list, as assistive technology names it. */
+  readonly segmentTabs: string;
 
   readonly vehicleEncumbrancesPending: string;
   readonly vehicleNoEncumbrances: string;
 
+  /** The photo strip, as assistive technology names it. */
+  readonly detailPhotos: string;
+  /** A photo without a text of its own: the car's name and the photo's place, from 1. */
+  detailPhotoName(coche: string, numero: number, total: number): string;
   /** The reserve button's label; `importe` is the deposit already formatted as money. */
   detailReserve(importe: string): string;
   /** The count line for `count` cars, by the plural rules of `idiomaCatalogo`. */

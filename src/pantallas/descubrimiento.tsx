@@ -80,7 +80,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
           </>
         )}
       </View>
-      <View {...propsPestanas()} style={estilos.chips}>
+      <View {...propsPestanas(l.segmentTabs)} style={estilos.chips}>
         {CHIPS_SEGMENTO.map((id) => (
           <_Chip
             key={id}

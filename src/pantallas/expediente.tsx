@@ -94,8 +94,15 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   useFocoAlMostrar(titulo, usePaginaVisible());
 
   return (
-    // Reachable by keyboard, which then scrolls it: nothing inside takes focus.
-    <ScrollView testID="expediente-contenido" focusable contentContainerStyle={estilos.lista}>
+    // Reachable by keyboard, which then scrolls it: nothing inside takes focus. A focusable
+    // region is named, here by its title.
+    <ScrollView
+      testID="expediente-contenido"
+      focusable
+      role="region"
+      aria-label={l.dealMyPurchase}
+      contentContainerStyle={estilos.lista}
+    >
       <View style={[estilos.cabecera, { paddingTop: insets.top + MARGEN_PAGINA }]}>
         <Texto style={estilos.referencia}>{expediente.reference}</Texto>
         <Texto ref={titulo} {...propsTitulo(1)} {...ENFOCABLE_POR_CODIGO} rol="displaySmall">

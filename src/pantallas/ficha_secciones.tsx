@@ -70,8 +70,11 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
     <View style={estilos.galeria} onLayout={medir}>
       <FlatList
         testID="galeria"
-        // Reachable by keyboard, whose arrows then page through the photos.
+        // Reachable by keyboard, whose arrows then page through the photos; a focusable region
+        // is named.
         focusable
+        role="region"
+        aria-label={l.detailPhotos}
         horizontal
         pagingEnabled
         bounces={false}
@@ -88,7 +91,7 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
         renderItem={({ item, index }) => (
           <_Foto
             imagen={item}
-            nombre={nombreFoto(item.alt, ficha.vehicle.nombre, index, ficha.imagenes.length)}
+            nombre={nombreFoto(l, item.alt, ficha.vehicle.nombre, index, ficha.imagenes.length)}
             segmento={segmento}
             ancho={ancho}
           />

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ProveedorIdioma } from '../l10n/proveedor_idioma';
 import { nombreDePestana } from '../pruebas/pestanas';
 import { BarraInferior } from './barra_inferior';
 import { dentroDelToqueElevado } from './geometria_barra';
@@ -14,7 +15,7 @@ function pintar(ui: ReactElement) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: MARGENES }}
     >
-      {ui}
+      <ProveedorIdioma preferidos={['es']}>{ui}</ProveedorIdioma>
     </SafeAreaProvider>,
   );
 }
@@ -42,7 +43,7 @@ describe('BarraInferior', () => {
     [1, ['Comprar']],
     [2, ['Voleno']],
     [3, ['Guardados']],
-    [4, ['1 Reservas']],
+    [4, ['Reservas, 1']],
     [7, []],
     [-1, []],
   ])('with indice %i shows %j as selected', (indice, esperados) => {
@@ -57,8 +58,8 @@ describe('BarraInferior', () => {
       'Comprar',
       'Voleno',
       'Guardados',
-      // The badge's count is read with its slot.
-      '1 Reservas',
+      // The badge's count is read with its slot, after its label.
+      'Reservas, 1',
     ]);
     expect(screen.getByText('VOLENO')).toBeTruthy();
   });

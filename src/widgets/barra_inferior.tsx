@@ -7,11 +7,13 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
 import { IconoKit, iconos } from '../iconos/icono_kit';
+import { useEspanolFijo, useL } from '../l10n/proveedor_idioma';
 import { translucido } from '../tema/color';
 import { colorContraste } from '../tema/contraste';
 import {
@@ -35,6 +37,7 @@ import {
 import { propsPestana, propsPestanas } from './seleccionable';
 import { Texto } from './texto';
 
+const _web = Platform.OS === 'web';
 const LADO_ICONO = 22;
 const GROSOR_ICONO = 1.75;
 const TAMANO_INSIGNIA = 9;
@@ -65,6 +68,7 @@ type Props = {
  */
 export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elevada }: Props) {
   const margenes = useSafeAreaInsets();
+  const { l } = useL();
   return (
     <View
       testID="barra-inferior"
@@ -78,7 +82,7 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
         },
       ]}
     >
-      <View {...propsPestanas()} style={estilos.fila}>
+      <View {...propsPestanas(l.navTabs)} style={estilos.fila}>
         <_Hueco
           icono={iconos.casa}
           etiqueta="Inicio"
@@ -121,25 +125,46 @@ type PropsHueco = {
   insignia: number;
 };
 
-function _Hueco({ icono, etiqueta, seleccionado, alTocar, insignia }: PropsHueco) {
+// Memoised under a plain name so the hooks linter knows it for a component.
+const _Hueco = memo(function Hueco({
+  icono,
+  etiqueta,
+  seleccionado,
+  alTocar,
+  insignia,
+}: PropsHueco) {
   const color = seleccionado ? azulMarino : grisTexto;
+  // The label first, then the badge's count, which is drawn before it: "Reservas, 1".
+  const nombre = insignia > 0 ? `${etiqueta}, ${insignia}` : undefined;
+  const espanol = useEspanolFijo();
   return (
     <Pressable
-      {...propsPestana(seleccionado)}
+      {...propsPestana(seleccionado, nombre)}
+      {...espanol}
       android_ripple={RIPPLE}
       onPress={alTocar}
-      style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
+      style={({ pressed }) => [estilos.hueco, estilos.huecoIcono, pressed && estilos.pulsadoWeb]}
     >
+      {/* The label comes first in the text, as in the name; the slot draws it under the icon. */}
+      <Texto style={[estilos.etiqueta, { color }]}>
+        {insignia > 0 && _web ? (
+          <>
+            {etiqueta}
+            {/* Out of the flow: the drawn texts then read as the two words of the name. */}
+            <Texto style={estilos.separador}> </Texto>
+          </>
+        ) : (
+          etiqueta
+        )}
+      </Texto>
       {/* Left-to-right inside, so the badge keeps to the icon's top right in either direction. */}
       <View testID="icono-hueco" style={estilos.icono}>
         <IconoKit fragmento={icono} tamano={LADO_ICONO} color={color} grosor={GROSOR_ICONO} />
-        {/* The slot is named by its texts, so the badge's count is read in its name. */}
         {insignia > 0 ? <_Insignia cuenta={insignia} /> : null}
       </View>
-      <Texto style={[estilos.etiqueta, { color }]}>{etiqueta}</Texto>
     </Pressable>
   );
-}
+});
 
 type PropsInsignia = { cuenta: number };
 
@@ -181,10 +206,12 @@ type PropsHuecoMarca = {
 // Memoised under a plain name so the hooks linter knows it for a component.
 const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }: PropsHuecoMarca) {
   const [enfocado, setEnfocado] = useState(false);
+  const espanol = useEspanolFijo();
   if (!elevada) {
     return (
       <Pressable
         {...propsPestana(seleccionado, NOMBRE_MARCA)}
+        {...espanol}
         android_ripple={RIPPLE}
         onPress={alTocar}
         style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
@@ -216,6 +243,7 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
         <Pressable
           testID="hueco-marca"
           {...propsPestana(seleccionado, NOMBRE_MARCA)}
+          {...espanol}
           onPress={alTocarDentro}
           onFocus={() => setEnfocado(true)}
           onBlur={() => setEnfocado(false)}
@@ -225,6 +253,9 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
     </View>
   );
 });
+
+// The browser's own focus ring; the web's value, which React Native's style types do not list.
+const _SIN_ANILLO = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle;
 
 // The raised circle's box, shared by the circle and the clip that bounds its touches.
 const _cajaCirculo = {
@@ -253,8 +284,12 @@ const estilos = StyleSheet.create({
     // Shrinks only when the five slots are wider than the screen; the label then wraps.
     flexShrink: 1,
     alignItems: 'center',
-    padding: 6,
     borderRadius: 12,
+    padding: 6,
+  },
+  huecoIcono: {
+    // The label is the first child (see _Hueco) and shows below the icon.
+    flexDirection: 'column-reverse',
   },
   // Android draws the ripple; the web has none, so a pressed slot shows the same ink as a layer.
   pulsadoWeb: Platform.OS === 'web' ? { backgroundColor: COLOR_TINTA } : {},
@@ -284,6 +319,7 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     includeFontPadding: false,
   },
+  separador: { position: 'absolute' },
   etiqueta: {
     marginTop: 4,
     textAlign: 'center',
@@ -308,7 +344,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  // The focus ring is drawn around the circle: the touch area's own ring would be clipped.
+  // The focus ring is drawn around the circle: the touch area's own ring would be clipped, and
+  // it draws none (toqueElevado).
   circuloEnfocado: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: azulMarino },
   recorteCirculo: {
     ..._cajaCirculo,
@@ -321,5 +358,6 @@ const estilos = StyleSheet.create({
     left: 0,
     right: 0,
     height: ALTO_TOQUE_ELEVADO,
+    ..._SIN_ANILLO,
   },
 });

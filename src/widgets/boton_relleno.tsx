@@ -13,14 +13,17 @@ type Props = {
   etiqueta: string;
   alPulsar: (evento: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** The label's language on the web, for a fixed text in another language than the page's. */
+  lang?: string;
 };
 
 /** The filled button of the theme: navy fill, white label, always enabled. */
-export function BotonRelleno({ etiqueta, alPulsar, style }: Props) {
+export function BotonRelleno({ etiqueta, alPulsar, style, lang }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
+      {...(lang !== undefined && { lang })}
       onPress={alPulsar}
       style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado, style]}
     >

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { propsTitulo } from '../accesibilidad/titulo';
+import { useEspanolFijo, useL } from '../l10n/proveedor_idioma';
 import { grisFondo, grisTexto, verdeMarca } from '../tema/tema';
 import { BotonRelleno } from './boton_relleno';
 import { Giro } from './giro';
@@ -11,18 +12,18 @@ import {
   GROSOR_CARGA,
   LADO_CARGA,
   RADIO_CARGA,
-  TEXTO_CARGANDO,
   VUELTA_CARGA_MS,
 } from './medidas_carga';
 import { Texto } from './texto';
 
 /** The loading view: a green spinning arc at the centre of the space it is given. */
 export function Cargando() {
+  const { l } = useL();
   // A live region, so a screen reader says that something is loading.
   return (
     <View
       role="status"
-      aria-label={TEXTO_CARGANDO}
+      aria-label={l.statusLoading}
       aria-live="polite"
       accessibilityLiveRegion="polite"
       style={estilos.llena}
@@ -31,7 +32,7 @@ export function Cargando() {
         vueltaMs={VUELTA_CARGA_MS}
         accessible
         role="progressbar"
-        aria-label={TEXTO_CARGANDO}
+        aria-label={l.statusLoading}
         aria-busy
         accessibilityState={{ busy: true }}
         style={estilos.indicador}
@@ -60,6 +61,7 @@ type PropsError = {
 
 /** The error view: the message and a retry button, centred in the space it is given. */
 export function ErrorConReintento({ mensaje, alReintentar }: PropsError) {
+  const espanol = useEspanolFijo();
   return (
     <View
       role="alert"
@@ -69,7 +71,12 @@ export function ErrorConReintento({ mensaje, alReintentar }: PropsError) {
     >
       <Texto style={estilos.mensaje}>{mensaje}</Texto>
       {/* The retry label is Spanish in every language. */}
-      <BotonRelleno etiqueta="Reintentar" alPulsar={alReintentar} style={estilos.reintentar} />
+      <BotonRelleno
+        etiqueta="Reintentar"
+        alPulsar={alReintentar}
+        style={estilos.reintentar}
+        {...espanol}
+      />
     </View>
   );
 }
@@ -84,12 +91,15 @@ type PropsPendiente = {
 
 /** A tab whose screen is not built yet: its title over a fixed note. */
 export function VistaPendiente({ titulo }: PropsPendiente) {
+  const espanol = useEspanolFijo();
   return (
     <View style={[estilos.llena, estilos.margen, estilos.fondoPendiente]}>
       <Texto rol="titleLarge" {...propsTitulo(1)}>
         {titulo}
       </Texto>
-      <Texto style={estilos.nota}>{NOTA_PENDIENTE}</Texto>
+      <Texto style={estilos.nota} {...espanol}>
+        {NOTA_PENDIENTE}
+      </Texto>
     </View>
   );
 }

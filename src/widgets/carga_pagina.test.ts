@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tema } from '../tema/tema';
+import { LEs } from '../l10n/app_localizations_es';
 import { verdeMarca } from '../tema/paleta';
 import {
   ARCO_CARGA,
@@ -9,7 +10,6 @@ import {
   GROSOR_CARGA,
   LADO_CARGA,
   RADIO_CARGA,
-  TEXTO_CARGANDO,
   VUELTA_CARGA_MS,
 } from './medidas_carga';
 
@@ -34,11 +34,13 @@ describe("the page's own loading view", () => {
     expect(regla('#carga-inicial', 'inset')).toBe('0');
   });
 
-  it('reads as the loading view does', () => {
+  it('reads as the loading view does, in Spanish before the script knows the language', () => {
+    const cargando = new LEs().statusLoading;
     expect(atributo('div id="carga-inicial"', 'role')).toBe('status');
-    expect(atributo('div id="carga-inicial"', 'aria-label')).toBe(TEXTO_CARGANDO);
+    expect(atributo('div id="carga-inicial"', 'lang')).toBe('es');
+    expect(atributo('div id="carga-inicial"', 'aria-label')).toBe(cargando);
     expect(atributo('div id="carga-inicial"', 'aria-live')).toBe('polite');
-    expect(atributo('div role="progressbar"', 'aria-label')).toBe(TEXTO_CARGANDO);
+    expect(atributo('div role="progressbar"', 'aria-label')).toBe(cargando);
     expect(atributo('div role="progressbar"', 'aria-busy')).toBe('true');
   });
 

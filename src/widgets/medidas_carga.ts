@@ -9,9 +9,6 @@ export const GROSOR_CARGA = 2.5;
 export const VUELTA_CARGA_MS = 1000;
 /** Share of the circle the arc covers. */
 export const ARCO_CARGA = 0.75;
-/** Spanish in every language, like the retry label. */
-export const TEXTO_CARGANDO = 'Cargando';
-
 /** Radius of the arc's centre line, so the stroke stays inside the box. */
 export const RADIO_CARGA = (LADO_CARGA - GROSOR_CARGA) / 2;
 export const CIRCUNFERENCIA_CARGA = 2 * Math.PI * RADIO_CARGA;
