@@ -7,6 +7,8 @@ const BANCOS: Record<string, () => Promise<Banco>> = {
   navegador_catalogo: () => import('./navegador_catalogo.mjs'),
   navegador_arranque: () => import('./navegador_arranque.mjs'),
   navegador_flujo: () => import('./navegador_flujo.mjs'),
+  navegador_telefono: () => import('./navegador_telefono.mjs'),
+  lighthouse: () => import('./lighthouse.mjs'),
 };
 
 async function principal(): Promise<void> {
