@@ -316,3 +316,38 @@ describe('the HTTP client', () => {
     expect(new ApiVoleno().urlBase).toMatch(/^https:\/\/[^/]+\/api\/v1$/);
   });
 });
+
+describe("a sheet whose record's code comes apart, as on the web", () => {
+  it('sends its request before that code has arrived and decodes the body once it has', async () => {
+    let entregar!: () => void;
+    jest.doMock('./clase_ficha', () => ({
+      claseFicha: () =>
+        new Promise(
+          (listo) => (entregar = () => listo(jest.requireActual('./ficha').FichaCompleta)),
+        ),
+    }));
+    let Api!: typeof ApiVoleno;
+    jest.isolateModules(() => {
+      Api = jest.requireActual<typeof import('./api')>('./api').ApiVoleno;
+    });
+    const pedidas: string[] = [];
+    const sheet =
+      '{"vehicle":{"id":"abc","marca":"m","modelo":"m","anio":1,"kilometros":1,"combustible":"c","cambio":"c","precioCents":1,"segmento":"s","propietariosPrevios":0},"breakdown":{"vehiclePriceCents":1,"commissionCents":0,"processingFeeCents":0,"buyerTotalCents":1,"depositCents":0}}';
+    const cliente: ClienteHttp = (url) => {
+      pedidas.push(url);
+      return Promise.resolve({
+        status: 200,
+        arrayBuffer: () => Promise.resolve(new TextEncoder().encode(sheet).buffer),
+      });
+    };
+    let hecha = false;
+    const ficha = new Api('https://mercado.invalid/api/v1', cliente).ficha('abc').finally(() => {
+      hecha = true;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pedidas).toEqual(['https://mercado.invalid/api/v1/vehicles/abc']);
+    expect(hecha).toBe(false);
+    entregar();
+    expect((await ficha).vehicle.id).toBe('abc');
+  });
+});

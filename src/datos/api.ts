@@ -87,8 +87,13 @@ export class ApiVoleno {
   }
 
   async ficha(id: string): Promise<FichaCompleta> {
-    const FichaCompleta = await claseFicha();
-    return this._pedir(`/vehicles/${segmentoDeRuta(id)}`, `vehicles/${id}`, FichaCompleta.fromJson);
+    const ruta = `/vehicles/${segmentoDeRuta(id)}`;
+    // The request leaves at once; on the web the record's code is fetched beside it.
+    const [FichaCompleta, cuerpo] = await Promise.all([
+      claseFicha(),
+      this._recibir(ruta, `vehicles/${id}`),
+    ]);
+    return decodificarCuerpo(cuerpo ?? new ArrayBuffer(0), FichaCompleta.fromJson);
   }
 
   async expediente(): Promise<Expediente> {

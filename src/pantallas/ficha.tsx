@@ -6,7 +6,7 @@ import { ENFOCABLE_POR_CODIGO, useFocoAlMostrar, useFocoDeVuelta } from '../acce
 import { propsTitulo } from '../accesibilidad/titulo';
 import type { FichaCompleta } from '../datos/ficha';
 import { formatearEur } from '../datos/vehiculo';
-import { usePeticion } from '../ganchos/use_peticion';
+import { usePeticion, type Peticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, type ParametrosPila } from '../navegacion';
 import { contorno } from '../tema/contorno';
@@ -24,11 +24,20 @@ import { MarcoFicha } from './marco_ficha';
 type Props = NativeStackScreenProps<ParametrosPila, 'Ficha'>;
 
 /** One car in full, above the shell; its bar only closes it. */
-export function PantallaFicha({ route, navigation }: Props) {
-  const { id } = route.params;
+export function PantallaFicha(props: Props) {
   const api = useApi();
+  const ficha = usePeticion(() => api.ficha(props.route.params.id));
+  return <VistaFicha {...props} ficha={ficha} />;
+}
+
+/** The sheet of a request made by its owner: on the web, before the sheet's code was in. */
+export function VistaFicha({
+  route,
+  navigation,
+  ficha,
+}: Props & { ficha: Peticion<FichaCompleta> }) {
+  const { id } = route.params;
   const { l } = useL();
-  const ficha = usePeticion(() => api.ficha(id));
 
   // Sends nothing: the deal file asks for the current deal itself.
   const recordarOrigen = useFocoDeVuelta();

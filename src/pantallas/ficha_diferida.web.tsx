@@ -1,11 +1,13 @@
 // The vehicle sheet's code, with the photo viewer, is not needed for the first screen: on the web
 // it is a bundle of its own, fetched once the list has arrived, so start-up loads less. Until it is
-// in, the sheet shows the page it shows anyway while its request runs.
+// in, the sheet shows the page it shows anyway while its request runs; the request is made here,
+// so that on a sheet's own address it leaves beside the fetch of that code, not after it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
-import type { ParametrosPila } from '../navegacion';
+import { useApi, type ParametrosPila } from '../navegacion';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { MarcoFicha } from './marco_ficha';
 
@@ -31,6 +33,8 @@ export function cargarFicha(): Promise<Modulo> {
 /** The vehicle sheet, once its code is in. */
 export function PantallaFichaDiferida(props: Props) {
   const { l } = useL();
+  const api = useApi();
+  const ficha = usePeticion(() => api.ficha(props.route.params.id));
   const [modulo, setModulo] = useState(_modulo);
   const [fallida, setFallida] = useState(false);
 
@@ -46,7 +50,7 @@ export function PantallaFichaDiferida(props: Props) {
     };
   }, [modulo, fallida]);
 
-  if (modulo !== undefined) return <modulo.PantallaFicha {...props} />;
+  if (modulo !== undefined) return <modulo.VistaFicha {...props} ficha={ficha} />;
   return (
     <MarcoFicha navigation={props.navigation}>
       {fallida ? (

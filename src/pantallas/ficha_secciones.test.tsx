@@ -54,6 +54,21 @@ describe('Galeria', () => {
     expect(screen.queryByTestId('galeria')).toBeNull();
   });
 
+  it('fetches the first photo at once at high priority and the others lazily', () => {
+    renderizar(
+      <Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'])} />,
+    );
+    expect(
+      screen
+        .getAllByTestId('foto')
+        .map(({ props: { priority, loading } }) => ({ priority, loading })),
+    ).toEqual([
+      { priority: 'high', loading: 'eager' },
+      { priority: 'normal', loading: 'lazy' },
+      { priority: 'normal', loading: 'lazy' },
+    ]);
+  });
+
   it('gives a photo that fails its own silhouette page, leaving the others alone', () => {
     renderizar(<Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />, {
       preferidos: ['es'],

@@ -94,6 +94,7 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
             nombre={nombreFoto(l, item.alt, ficha.vehicle.nombre, index, ficha.imagenes.length)}
             segmento={segmento}
             ancho={ancho}
+            primera={index === 0}
           />
         )}
       />
@@ -101,9 +102,16 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   );
 });
 
-type PropsFoto = { imagen: ImagenVehiculo; nombre: string; segmento: string; ancho: number };
+type PropsFoto = {
+  imagen: ImagenVehiculo;
+  nombre: string;
+  segmento: string;
+  ancho: number;
+  /** The photo the sheet opens on. */
+  primera: boolean;
+};
 
-const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho }: PropsFoto) {
+const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: PropsFoto) {
   const [fallida, setFallida] = useState(false);
   // With less motion asked for, the photo shows at once, without either fade.
   const { movimientoReducido } = useAjustesSistema();
@@ -151,6 +159,10 @@ const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho }: PropsFoto)
         accessibilityLabel={nombre}
         source={{ uri: imagen.url }}
         cachePolicy="disk"
+        // The first photo is the sheet's largest paint: fetched at once, ahead of the rest, which
+        // wait until they are scrolled near.
+        priority={primera ? 'high' : 'normal'}
+        loading={primera ? 'eager' : 'lazy'}
         contentFit="cover"
         transition={movimientoReducido ? null : TRANSICION_FOTO}
         style={StyleSheet.absoluteFill}

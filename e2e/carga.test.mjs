@@ -1,0 +1,64 @@
+// What a page fetches at start and in what order: a sheet's own address asks for its car beside
+// the sheet's code, and its first photo comes eagerly at high priority.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { conApp, texto, usarEntorno, visible } from './ayudas.mjs';
+
+const e = usarEntorno();
+const FORMENTOR = '/coches/24817-cupra-formentor';
+const PRECIO = '34.990\u00a0€';
+const CODIGO_FICHA = /\/_expo\/static\/js\/web\/ficha-[0-9a-f]+\.js$/;
+
+describe("a sheet's own address", () => {
+  test("sends the car's request before the sheet's code has arrived", async () => {
+    let soltar;
+    const retenido = new Promise((r) => (soltar = r));
+    let codigoPedido = false;
+    await conApp(
+      e,
+      {
+        ruta: FORMENTOR,
+        // The sheet's code is held until the car's request has left.
+        antes: (pagina) =>
+          pagina.route(CODIGO_FICHA, async (ruta) => {
+            codigoPedido = true;
+            await retenido;
+            await ruta.continue();
+          }),
+      },
+      async (pagina) => {
+        const pedida = await pagina.waitForRequest((r) =>
+          r.url().endsWith('/vehicles/24817-cupra-formentor'),
+        );
+        assert.equal(codigoPedido, true, "the sheet's code is asked for too");
+        assert.match(pedida.url(), /\/api\/v1\/vehicles\/24817-cupra-formentor$/);
+        soltar();
+        await visible(pagina.getByText(PRECIO, { exact: true }))
+          .first()
+          .waitFor();
+        assert.equal(e.mercado.peticiones.ficha, 1);
+      },
+    );
+  });
+
+  test('fetches its first photo at once at high priority and the others lazily', async () => {
+    await conApp(e, { ruta: FORMENTOR }, async (pagina) => {
+      await visible(pagina.getByText(PRECIO, { exact: true }))
+        .first()
+        .waitFor();
+      const fotos = await pagina
+        .getByTestId('galeria')
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => ({
+            prioridad: img.getAttribute('fetchpriority'),
+            carga: img.getAttribute('loading'),
+          })),
+        );
+      assert.ok(fotos.length >= 2, `${fotos.length} photos drawn`);
+      assert.deepEqual(fotos[0], { prioridad: 'high', carga: 'eager' });
+      for (const foto of fotos.slice(1)) assert.equal(foto.carga, 'lazy');
+    });
+  });
+});
