@@ -13,7 +13,4 @@ const config = getDefaultConfig(__dirname);
 // environment variables: builds for different addresses must not share cached transforms.
 config.cacheVersion = `${config.cacheVersion ?? ''}|${process.env.EXPO_PUBLIC_API_URL ?? ''}`;
 
-// The web build takes its fonts as WOFF2 (src/tema/archivos_manrope.web.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 module.exports = compilarAlCargarEnLaWeb(evaluarAlUsarEnLaWeb(config));

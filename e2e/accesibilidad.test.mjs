@@ -442,12 +442,16 @@ describe('fonts', () => {
         await Promise.allSettled(manrope.map((cara) => cara.load()));
         return manrope.map((cara) => `${cara.family.replace(/"/g, '')} ${cara.status}`).sort();
       });
-      assert.deepEqual(caras, [
-        'Manrope_400Regular loaded',
-        'Manrope_600SemiBold loaded',
-        'Manrope_700Bold loaded',
-        'Manrope_800ExtraBold loaded',
-      ]);
+      // Each weight comes in six parts by unicode-range (npm run fuentes), every one of which loads.
+      assert.deepEqual(
+        caras,
+        [
+          'Manrope_400Regular loaded',
+          'Manrope_600SemiBold loaded',
+          'Manrope_700Bold loaded',
+          'Manrope_800ExtraBold loaded',
+        ].flatMap((cara) => Array(6).fill(cara)),
+      );
       assert.deepEqual(errores, []);
     } finally {
       await contexto.close();

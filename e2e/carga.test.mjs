@@ -1,5 +1,6 @@
 // What a page fetches at start and in what order: a sheet's own address asks for its car beside
-// the sheet's code, and its first photo comes eagerly at high priority.
+// the sheet's code, its first photo comes eagerly at high priority, and the fonts come in the
+// parts the texts need.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -59,6 +60,35 @@ describe("a sheet's own address", () => {
       assert.ok(fotos.length >= 2, `${fotos.length} photos drawn`);
       assert.deepEqual(fotos[0], { prioridad: 'high', carga: 'eager' });
       for (const foto of fotos.slice(1)) assert.equal(foto.carga, 'lazy');
+    });
+  });
+});
+
+describe('the fonts', () => {
+  test('come as the Latin part of each weight for Spanish texts', async () => {
+    await conApp(e, {}, async (pagina) => {
+      await texto(pagina, 'Cupra Formentor');
+      const pedidas = await pagina.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((r) => new URL(r.name).pathname)
+          .filter((ruta) => ruta.endsWith('.woff2'))
+          .map((ruta) => ruta.replace(/^\/fuentes\/(\w+-[a-z-]+)\.[0-9a-f]+\.woff2$/, '$1'))
+          .sort(),
+      );
+      assert.deepEqual(pedidas, [
+        'Manrope_400Regular-latin',
+        'Manrope_600SemiBold-latin',
+        'Manrope_700Bold-latin',
+        'Manrope_800ExtraBold-latin',
+      ]);
+      // Every weight is in for Spanish text, without a face of any other part.
+      const listas = await pagina.evaluate(
+        (familias) =>
+          familias.map((f) => document.fonts.check(`16px "${f}"`, 'Año ¿Qué? 34.990 €')),
+        pedidas.map((p) => p.split('-')[0]),
+      );
+      assert.deepEqual(listas, [true, true, true, true]);
     });
   });
 });

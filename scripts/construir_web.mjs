@@ -73,6 +73,7 @@ function fuentesDe(proyecto) {
     'src',
     'plugins',
     'assets',
+    'public',
   ];
   return masReciente([
     ...propias.map((n) => path.join(proyecto, n)),

@@ -1,27 +1,60 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PESOS_MANROPE, comprimirManrope, woff2Manrope } from './fuentes_web';
+import { decompress } from 'wawoff2';
+
+import { FAMILIAS_MANROPE } from '../src/tema/familias_manrope';
+import {
+  CARPETA_WEB,
+  PAGINA,
+  PESOS_MANROPE,
+  archivosWeb,
+  carasManrope,
+  conReglas,
+} from './fuentes_web';
 
 const tema = path.join(__dirname, '..', 'src', 'tema');
 
-describe("the web's Manrope files", () => {
-  it.each(PESOS_MANROPE)("%s is the font package's TrueType file compressed", async (peso) => {
-    const esperado = Buffer.from(await comprimirManrope(peso));
-    expect(readFileSync(woff2Manrope(peso)).equals(esperado)).toBe(true);
+describe("the web's Manrope", () => {
+  let caras: Awaited<ReturnType<typeof carasManrope>>;
+  beforeAll(async () => {
+    caras = await carasManrope();
   });
 
-  it('gives the web the same families as the phone', () => {
-    const importados = (archivo: string, patron: RegExp) =>
-      [...readFileSync(path.join(tema, archivo), 'utf8').matchAll(patron)].map((m) => m[1]);
-    expect(importados('archivos_manrope.ts', /from '@expo-google-fonts\/manrope\/(\w+)'/g)).toEqual(
-      PESOS_MANROPE,
-    );
-    expect(
-      importados(
-        'archivos_manrope.web.ts',
-        /import (\w+) from '[./]+\/assets\/fuentes\/\1\.woff2'/g,
+  it("holds exactly the parts cut from the font package's TrueType files", () => {
+    expect(archivosWeb()).toEqual(caras.map((c) => c.nombre).sort());
+    for (const c of caras)
+      expect(readFileSync(path.join(CARPETA_WEB, c.nombre)).equals(Buffer.from(c.bytes))).toBe(
+        true,
+      );
+  });
+
+  it('gives each part as a WOFF2 file that unpacks to a TrueType font', async () => {
+    for (const c of caras) {
+      const ttf = await decompress(c.bytes);
+      expect([c.nombre, Buffer.from(ttf.subarray(0, 4)).toString('hex')]).toEqual([
+        c.nombre,
+        '00010000',
+      ]);
+    }
+  });
+
+  it("declares every part in the page, Latin last, in the theme's families", () => {
+    const pagina = readFileSync(PAGINA, 'utf8');
+    expect(pagina).toBe(conReglas(pagina, caras));
+    const familias = [...pagina.matchAll(/font-family: '(\w+)'/g)].map((m) => m[1]);
+    expect([...new Set(familias)]).toEqual([...FAMILIAS_MANROPE]);
+    const partes = [...pagina.matchAll(/Manrope_400Regular-([a-z-]+)\./g)].map((m) => m[1]);
+    expect(partes.at(-1)).toBe('latin');
+  });
+
+  it('gives the phone the same weights as the web', () => {
+    const importados = [
+      ...readFileSync(path.join(tema, 'archivos_manrope.ts'), 'utf8').matchAll(
+        /from '@expo-google-fonts\/manrope\/(\w+)'/g,
       ),
-    ).toEqual(PESOS_MANROPE.map((peso) => `Manrope_${peso}`));
+    ].map((m) => m[1]);
+    expect(importados).toEqual(PESOS_MANROPE);
+    expect(FAMILIAS_MANROPE).toEqual(PESOS_MANROPE.map((peso) => `Manrope_${peso}`));
   });
 });

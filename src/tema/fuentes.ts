@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { ARCHIVOS_MANROPE } from './archivos_manrope';
+import { useCargaManrope } from './carga_manrope';
 
 /** How long the app waits for the fonts before it draws with the fallback font. */
 export const ESPERA_FUENTES_MS = 2000;
@@ -17,7 +16,7 @@ export type EstadoFuentes = {
 
 /** Loads Manrope for the whole app. */
 export function useFuentesManrope(): EstadoFuentes {
-  const [cargadas, error] = useFonts(ARCHIVOS_MANROPE);
+  const [cargadas, error] = useCargaManrope();
   const [vencidas, setVencidas] = useState(false);
   useEffect(() => {
     const espera = setTimeout(() => setVencidas(true), ESPERA_FUENTES_MS);

@@ -3,6 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { mezclar } from './color';
 import type { EsquemaColores } from './esquema';
 import { ESQUEMA_DERIVADO } from './esquema_derivado';
+import { FAMILIAS, type Peso } from './familias_manrope';
 import {
   azulMarino,
   blanco,
@@ -16,16 +17,7 @@ import {
 export * from './medidas';
 export * from './paleta';
 export type { EsquemaColores, RolEsquema } from './esquema';
-
-// Manrope ships one static file per weight, so a weight is chosen by family name.
-export type Peso = 400 | 600 | 700 | 800;
-
-const FAMILIAS: Readonly<Record<Peso, string>> = {
-  400: 'Manrope_400Regular',
-  600: 'Manrope_600SemiBold',
-  700: 'Manrope_700Bold',
-  800: 'Manrope_800ExtraBold',
-};
+export type { Peso } from './familias_manrope';
 
 export const FAMILIA_TEXTO = 'Manrope';
 
