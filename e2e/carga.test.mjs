@@ -92,3 +92,17 @@ describe('the fonts', () => {
     });
   });
 });
+
+describe('the page', () => {
+  test("preconnects to the marketplace's origin, which the build was given", async () => {
+    await conApp(e, {}, async (pagina) => {
+      const enlaces = await pagina.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preconnect"]')].map((l) => [
+          l.getAttribute('href'),
+          l.getAttribute('crossorigin'),
+        ]),
+      );
+      assert.deepEqual(enlaces, [[new URL(e.mercado.url).origin, '']]);
+    });
+  });
+});

@@ -23,6 +23,7 @@ import { ocupado, reservarPuerto } from './puertos.mjs';
 
 const require = createRequire(import.meta.url);
 const { API_POR_DEFECTO, escribirCabecerasPagina } = require('./politica_pagina.js');
+const { conPreconexion } = require('./preconexion.js');
 const { precomprimir } = require('./precomprimir.js');
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -84,6 +85,7 @@ function fuentesDe(proyecto) {
     // What the build writes after the export.
     path.join(RAIZ, 'scripts', 'politica_pagina.js'),
     path.join(RAIZ, 'scripts', 'precomprimir.js'),
+    path.join(RAIZ, 'scripts', 'preconexion.js'),
     // npm rewrites it on every install that changes node_modules.
     path.join(RAIZ, 'node_modules', '.package-lock.json'),
   ]);
@@ -197,10 +199,14 @@ export async function construirWeb({
         },
       },
     );
-    // Once the page is as it will be served: the policy hashes its inline scripts, and the
-    // compressed copies are of the files as sent.
     const api =
       publicas(variables).EXPO_PUBLIC_API_URL || (proyecto === RAIZ ? API_POR_DEFECTO : null);
+    if (api !== null) {
+      const pagina = path.join(temporal, 'index.html');
+      writeFileSync(pagina, conPreconexion(readFileSync(pagina, 'utf8'), api));
+    }
+    // Once the page is as it will be served: the policy hashes its inline scripts, and the
+    // compressed copies are of the files as sent.
     escribirCabecerasPagina(temporal, api);
     await precomprimir(temporal);
     /** @type {Sello} */
