@@ -95,12 +95,14 @@ function _aleatorio(semilla: number): () => number {
 type Opciones = {
   /** Mixes cards of one, two and three lines: long versions, models and towns, a long word. */
   textosLargos?: boolean;
+  /** Puts keys that the app does not read around the list, before and after it, as a service may. */
+  otrasClaves?: boolean;
 };
 
 export function cuerpoListaVehiculos(
   cantidad: number,
   semilla = 20240611,
-  { textosLargos = false }: Opciones = {},
+  { textosLargos = false, otrasClaves = false }: Opciones = {},
 ): string {
   const azar = _aleatorio(semilla);
   // A generator of its own, so the plain body stays the same for the same seed.
@@ -136,7 +138,12 @@ export function cuerpoListaVehiculos(
     v.fichaOficial = `https://www.${marca.toLowerCase().replace(/[^a-z]/g, '')}.es/modelos/${encodeURIComponent(modelo.toLowerCase())}`;
     vehiculos.push(v);
   }
-  return JSON.stringify({ vehicles: vehiculos });
+  if (!otrasClaves) return JSON.stringify({ vehicles: vehiculos });
+  return JSON.stringify({
+    total: cantidad,
+    vehicles: vehiculos,
+    page: { size: cantidad, next: null, facets: [{ segment: 'suv', count: 3 }] },
+  });
 }
 
 /** A third of the cars keep their texts, a third get a long one, a third get long ones throughout. */

@@ -1,6 +1,8 @@
 // The catalogue in Chromium while the list streams in from a server of our own, at two sizes side
 // by side in one run: paced at 10 Mbit/s and at loopback speed, and at loopback speed again in a
-// browser driven without DevTools' Network domain (see cdp_directo.mjs). From the list's last byte
+// browser driven without DevTools' Network domain (see cdp_directo.mjs); paced and without the
+// Network domain again with the CPU slowed four times, as a phone's. The body holds keys that the
+// app does not read before and after the list, as the service may send. From the list's last byte
 // (the browser's own resource timing) to the first card painted, and the longest main-thread task
 // from the list's first byte to that card.
 import { Buffer } from 'node:buffer';
@@ -23,12 +25,23 @@ const GRANDE = 10_000;
 // The ratios rest on differences of tens of milliseconds: enough rounds for a steady median.
 const RONDAS = 11;
 const MBIT_S = 10;
-const OBJETIVOS = { pausada: 1.2, local: 1.6, directa: 1.6 };
+const RITMOS = ['pausada', 'local', 'directa', 'pausada_telefono', 'directa_telefono'];
+const OBJETIVOS = {
+  pausada: 1.2,
+  local: 1.6,
+  directa: 1.6,
+  pausada_telefono: 1.2,
+  directa_telefono: 1.6,
+};
 const NOMBRES = {
   pausada: `paced at ${MBIT_S} Mbit/s`,
   local: 'loopback, unpaced',
   directa: "loopback, unpaced, DevTools' Network domain off (as in a buyer's browser)",
+  pausada_telefono: `paced at ${MBIT_S} Mbit/s, CPU slowed 4×`,
+  directa_telefono: "loopback, unpaced, DevTools' Network domain off, CPU slowed 4×",
 };
+// A phone's CPU against this machine's, as DevTools' CPU throttling gives it.
+const CPU_TELEFONO = 4;
 const TAREA_MAXIMA_MS = 50;
 const TARJETAS = '[data-testid="lista-catalogo"] [role="button"]';
 // What a paced answer writes at a time: about a TCP window's worth at this rate.
@@ -95,9 +108,13 @@ function servirListas(cuerpos) {
  * `url`. Returns ms from the list's last byte to the first card painted, and the longest task
  * between the list's first byte and that card.
  */
-async function medir(entorno, url) {
+async function medir(entorno, url, cpu = 1) {
   const { contexto, pagina } = await nuevaPagina(entorno.navegador, { escala: 2 });
   try {
+    if (cpu > 1) {
+      const sesion = await contexto.newCDPSession(pagina);
+      await sesion.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await pagina.addInitScript(vigilarTareasLargas);
     await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
     let soltar = () => {};
@@ -134,7 +151,7 @@ function resultado(tarjeta) {
  * `medir` in a browser driven over its own pipe: the list is held back and sent on through the
  * Fetch domain as `route` does, the tab is tapped with the mouse, and the Network domain stays off.
  */
-async function medirDirecto(cdp, entorno, url) {
+async function medirDirecto(cdp, entorno, url, cpu = 1) {
   const pagina = await nuevaPaginaDirecta(cdp, {
     scripts: [
       guion(vigilarTareasLargas),
@@ -142,6 +159,7 @@ async function medirDirecto(cdp, entorno, url) {
     ],
   });
   try {
+    if (cpu > 1) await pagina.enviar('Emulation.setCPUThrottlingRate', { rate: cpu });
     let soltar = () => {};
     const suelta = new Promise((r) => (soltar = () => r(undefined)));
     cdp.alEvento('Fetch.requestPaused', async ({ requestId }, sesion) => {
@@ -190,30 +208,32 @@ async function esperarValor(pagina, expresion, timeout = 60_000) {
 
 export async function ejecutar() {
   const cuerpos = {
-    [PEQUENA]: Buffer.from(cuerpoListaVehiculos(PEQUENA)),
-    [GRANDE]: Buffer.from(cuerpoListaVehiculos(GRANDE)),
+    [PEQUENA]: Buffer.from(cuerpoListaVehiculos(PEQUENA, undefined, { otrasClaves: true })),
+    [GRANDE]: Buffer.from(cuerpoListaVehiculos(GRANDE, undefined, { otrasClaves: true })),
   };
   const entorno = await iniciarEntorno();
   const listas = await servirListas(cuerpos);
   const cdp = await abrirChromiumDirecto();
   try {
     const variantes = [];
-    for (const ritmo of ['pausada', 'local', 'directa'])
+    for (const ritmo of RITMOS)
       for (const cantidad of [PEQUENA, GRANDE])
         variantes.push({
           ritmo,
           cantidad,
-          correr: () =>
-            ritmo === 'directa'
-              ? medirDirecto(cdp, entorno, `${listas.origen}/${cantidad}/local`)
-              : medir(entorno, `${listas.origen}/${cantidad}/${ritmo}`),
+          correr: () => {
+            const cpu = ritmo.endsWith('_telefono') ? CPU_TELEFONO : 1;
+            return ritmo.startsWith('directa')
+              ? medirDirecto(cdp, entorno, `${listas.origen}/${cantidad}/local`, cpu)
+              : medir(entorno, `${listas.origen}/${cantidad}/${ritmo.split('_')[0]}`, cpu);
+          },
         });
     const resultados = await rondasIntercaladas(variantes, RONDAS);
     const mb = (cuerpos[GRANDE].length / 1e6).toFixed(2);
     console.log(
       `Chromium, ${RONDAS} interleaved rounds, medians; the list's last byte to the first card painted (body of ${GRANDE} cars: ${mb} MB):`,
     );
-    for (const ritmo of ['pausada', 'local', 'directa']) {
+    for (const ritmo of RITMOS) {
       const de = (cantidad) =>
         resultados[variantes.findIndex((v) => v.ritmo === ritmo && v.cantidad === cantidad)];
       const pequena = mediana(de(PEQUENA).map((r) => r.primeraTarjeta));

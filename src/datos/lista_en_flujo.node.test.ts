@@ -33,6 +33,9 @@ const DIFICIL = bytesDe(
     `${cocheJson({ id: '"\\\\"', precioCents: '-1250000', localidad: 'null' })}\r\n] }\n`,
 );
 
+// Two cars, one with brackets and quotes in its strings.
+const COCHES = `${cocheJson()},${cocheJson({ id: '"v-2"', modelo: '"a\\"}]{[,"' })}`;
+
 // The platform's UTF-8 decoder, and the percent-form one that Hermes uses instead.
 const DECODIFICADORES: readonly (() => DecodificadorUtf8 | undefined)[] = [
   () => undefined,
@@ -50,6 +53,37 @@ describe('decoding the vehicle list while it arrives', () => {
       }
       const r = enFlujo(enTrozosDe(DIFICIL, 1), nuevo());
       expect(r).toEqual({ desenlace: esperado, renuncio: false });
+    }
+  });
+
+  it.each([
+    [
+      'other keys before and after the list',
+      `{"total":3,"vehicles":[${COCHES}],"page":{"next":null}}`,
+    ],
+    ['a byte-order mark', `\ufeff {"vehicles":[${COCHES}]}`],
+    ['the key written with an escape', `{"vehicle\\u0073":[${COCHES}]}`],
+    ['an empty list among other keys', `{"facets":[],"vehicles":[ ],"total":0}`],
+    // Cars under another key after the list are not the list's: a cut that runs past the list's
+    // end must not pass for an element's end.
+    ['cars under a key after the list', `{"vehicles":[${COCHES}],"x":[${COCHES},${COCHES}],"y":1}`],
+    [
+      'nested values, strings with brackets and whitespace everywhere',
+      ` \r\n{ "a" : { "b" : [ "}]\\"{[" , -1.5e3 , { } ] } ,\t"vehicles" : [ ${COCHES} ] , "z" : "\\u00e9" , "n" : null }\n`,
+    ],
+  ])('decodes a body with %s itself, cut anywhere, as the whole body reads', (_caso, texto) => {
+    const bytes = bytesDe(texto);
+    const esperado = entero(bytes);
+    expect(esperado).toHaveProperty('vehiculos');
+    for (const nuevo of DECODIFICADORES) {
+      for (let corte = 0; corte <= bytes.length; corte++) {
+        const r = enFlujo(cortar(bytes, [corte, corte + 7]), nuevo());
+        expect(r).toEqual({ desenlace: esperado, renuncio: false });
+      }
+      expect(enFlujo(enTrozosDe(bytes, 1), nuevo())).toEqual({
+        desenlace: esperado,
+        renuncio: false,
+      });
     }
   });
 
@@ -71,29 +105,59 @@ describe('decoding the vehicle list while it arrives', () => {
     );
   });
 
-  it('decodes a valid list itself, without the whole-body decode', () => {
+  it('decodes a valid list itself, whatever other keys and whitespace surround it', () => {
+    const espacio = fc.constantFrom('', ' ', '\n', '\t', '\r\n  ');
+    const otroArb = fc.tuple(
+      fc.oneof(
+        fc.string({ maxLength: 6 }),
+        fc.constantFrom('total', 'page', 'Vehicles', '__proto__'),
+      ),
+      fc.oneof(
+        fc.jsonValue().map((v) => JSON.stringify(v) ?? 'null'),
+        fc.constantFrom('1e400', '-0', '"\\ud800"', '1734672000123456789', '[[[[[[{}]]]]]]'),
+      ),
+    );
     fc.assert(
       fc.property(
         fc.array(listaArb.map((c) => c.nodo.tipo === 'objeto' && c.nodo.miembros[0]![1])),
+        fc.array(
+          otroArb.filter(([k]) => k !== 'vehicles'),
+          { maxLength: 4 },
+        ),
+        fc.nat(4),
+        fc.array(espacio, { minLength: 1, maxLength: 8 }),
+        fc.boolean(),
         fc.array(fc.nat(), { maxLength: 8 }),
-        (listas, cortes) => {
+        (listas, otros, lugar, espacios, bom, cortes) => {
+          let k = 0;
+          const e = () => espacios[k++ % espacios.length]!;
           const elementos = listas.flatMap((l) => (l && l.tipo === 'lista' ? l.elementos : []));
-          const bytes = bytesDe(`{"vehicles":[${elementos.map(escribir).join(',')}]}`);
-          const r = enFlujo(cortar(bytes, cortes));
-          expect(r.renuncio).toBe(false);
-          expect(r.desenlace).toEqual(entero(bytes));
+          const lista = `[${e()}${elementos.map(escribir).join(`${e()},${e()}`)}${e()}]`;
+          const miembros = otros.map(([clave, valor]) => [clave, valor] as const);
+          miembros.splice(Math.min(lugar, miembros.length), 0, ['vehicles', lista]);
+          const cuerpo = miembros
+            .map(([clave, valor]) => `${e()}${JSON.stringify(clave)}${e()}:${e()}${valor}${e()}`)
+            .join(',');
+          const bytes = bytesDe(`${bom ? '\ufeff' : ''}${e()}{${cuerpo}}${e()}`);
+          for (const nuevo of DECODIFICADORES) {
+            const r = enFlujo(cortar(bytes, cortes), nuevo());
+            expect(r.renuncio).toBe(false);
+            expect(r.desenlace).toEqual(entero(bytes));
+          }
         },
       ),
-      { seed: SEMILLA, numRuns: 100 },
+      { seed: SEMILLA, numRuns: 200 },
     );
   });
 
   it.each([
-    ['another key before the list', `{"total":1,"vehicles":[${cocheJson()}]}`],
-    ['another key after the list', `{"vehicles":[${cocheJson()}],"total":1}`],
     ['the list twice', `{"vehicles":[${cocheJson()}],"vehicles":[]}`],
-    ['a byte-order mark', `\ufeff{"vehicles":[${cocheJson()}]}`],
-    ['the key written with an escape', `{"vehicle\\u0073":[${cocheJson()}]}`],
+    ['no list', `{"total":1}`],
+    ['a list that is not an array', `{"total":1,"vehicles":{}}`],
+    ['a bad value under another key', `{"total":01,"vehicles":[${cocheJson()}]}`],
+    ['another key cut short', `{"vehicles":[${cocheJson()}],"total":[1,{"a":2]}`],
+    ['a trailing comma among the keys', `{"vehicles":[${cocheJson()}],}`],
+    ['two byte-order marks', `\ufeff\ufeff{"vehicles":[${cocheJson()}]}`],
     ['an element that is not an object', `{"vehicles":[${cocheJson()},null]}`],
     ['a bad element', `{"vehicles":[${cocheJson()},${cocheJson({ segmento: undefined })}]}`],
     ['a trailing comma', `{"vehicles":[${cocheJson()},]}`],
@@ -136,7 +200,7 @@ describe('decoding the vehicle list while it arrives', () => {
 });
 
 // The parsing files of JSONTestSuite (MIT, see __fixtures__/json-test-suite/LICENSE), each as the
-// body, as an element of the list, and as an unknown value inside a vehicle.
+// body, as an element of the list, as an unknown value inside a vehicle, and under another key.
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
 const ARCHIVOS = readdirSync(CARPETA).sort();
 
@@ -155,6 +219,7 @@ describe('the conformance files, streamed', () => {
         archivo,
         `},${cocheJson()}]}`,
       ),
+      concatenar('{"otro":', archivo, `,"vehicles":[${cocheJson()}]}`),
     ];
     for (const [k, bytes] of cuerpos.entries()) {
       const esperado = entero(bytes);
@@ -163,8 +228,8 @@ describe('the conformance files, streamed', () => {
         for (const nuevo of DECODIFICADORES) {
           const r = enFlujo(enTrozosDe(bytes, largo), nuevo());
           expect(r.desenlace).toEqual(esperado);
-          // Inside a vehicle, any value the reader accepts is decoded on the way.
-          if (k === 2) expect(r.renuncio).toBe('error' in esperado);
+          // Inside a vehicle or under another key, any value the reader accepts is read on the way.
+          if (k >= 2) expect(r.renuncio).toBe('error' in esperado);
         }
       }
     }

@@ -27,7 +27,7 @@ export function enFlujo(
   desenlace: Desenlace;
   renuncio: boolean;
 } {
-  const flujo = new ListaVehiculosEnFlujo(undefined, decodificador);
+  const flujo = new ListaVehiculosEnFlujo(decodificador);
   const d = _desenlace(() => {
     for (const trozo of trozos) flujo.anadir(trozo);
     return flujo.terminar() ?? decodificar('vehicles', flujo.bytes());
