@@ -9,6 +9,7 @@ const BANCOS: Record<string, () => Promise<Banco>> = {
   navegador_flujo: () => import('./navegador_flujo.mjs'),
   navegador_telefono: () => import('./navegador_telefono.mjs'),
   lighthouse: () => import('./lighthouse.mjs'),
+  navegador_deslizar: () => import('./navegador_deslizar.mjs'),
 };
 
 async function principal(): Promise<void> {

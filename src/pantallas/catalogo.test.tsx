@@ -6,7 +6,7 @@ import {
 import type { ReactNode } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { Vehiculo } from '../datos/vehiculo';
+import { Vehiculo } from '../datos/vehiculo';
 import type { ParametrosPila } from '../navegacion';
 import { Texto } from '../widgets/texto';
 import { cocheDePrueba } from '../pruebas/registros';
@@ -137,41 +137,15 @@ describe('PantallaCatalogo', () => {
   });
 
   it('mounts only the cards near the viewport of a long list', () => {
-    const muchos = Array.from({ length: 10_000 }, (_, i) =>
-      cocheDePrueba({ id: `v${i}`, marca: `Marca${i}` }),
-    );
     jest.useFakeTimers();
     try {
-      mostrar(muchos);
+      mostrar(_muchos());
       expect(screen.getByText('10000 coches')).toBeTruthy();
       expect(screen.getAllByRole('button').length).toBeLessThanOrEqual(10);
 
       // Jump to the middle: the cards there mount, and nothing between them and the first few
       // (which the list keeps for a quick return to the top).
-      const paso = pasoEstimado(
-        {
-          nombre: 'Marca5000 León',
-          version: '1.5 TSI',
-          detalle: '2019 · 45.000 km · Madrid',
-          sello: 'Libre de cargas',
-        },
-        medidasVentana(),
-      );
-      const lista = screen.getByTestId('lista-catalogo');
-      act(() => {
-        fireEvent(lista, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-        });
-        fireEvent(lista, 'contentSizeChange', 390, paso * 10_000);
-        fireEvent.scroll(lista, {
-          nativeEvent: {
-            contentOffset: { x: 0, y: paso * 5000 },
-            contentSize: { width: 390, height: paso * 10_000 },
-            layoutMeasurement: { width: 390, height: 800 },
-          },
-        });
-        jest.runAllTimers();
-      });
+      _saltarA(5000);
       expect(screen.getByText('Marca5000 León')).toBeTruthy();
       expect(screen.queryByText('Marca100 León')).toBeNull();
       expect(screen.queryByText('Marca4900 León')).toBeNull();
@@ -180,4 +154,53 @@ describe('PantallaCatalogo', () => {
       jest.useRealTimers();
     }
   });
+
+  it('formats a car once, however often its card mounts again', () => {
+    const precio = jest.spyOn(Vehiculo.prototype, 'precio');
+    jest.useFakeTimers();
+    try {
+      mostrar(_muchos());
+      _saltarA(5000);
+      _saltarA(8000);
+      _saltarA(5000);
+      expect(screen.getByText('Marca5000 León')).toBeTruthy();
+      const veces = new Map<unknown, number>();
+      for (const coche of precio.mock.contexts) veces.set(coche, (veces.get(coche) ?? 0) + 1);
+      expect(Math.max(...veces.values())).toBe(1);
+    } finally {
+      jest.useRealTimers();
+      precio.mockRestore();
+    }
+  });
 });
+
+const _muchos = () =>
+  Array.from({ length: 10_000 }, (_, i) => cocheDePrueba({ id: `v${i}`, marca: `Marca${i}` }));
+
+/** Scrolls the list of `_muchos` to its card `indice`, and lets the list catch up. */
+function _saltarA(indice: number) {
+  const paso = pasoEstimado(
+    {
+      nombre: 'Marca5000 León',
+      version: '1.5 TSI',
+      detalle: '2019 · 45.000 km · Madrid',
+      sello: 'Libre de cargas',
+    },
+    medidasVentana(),
+  );
+  const lista = screen.getByTestId('lista-catalogo');
+  act(() => {
+    fireEvent(lista, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(lista, 'contentSizeChange', 390, paso * 10_000);
+    fireEvent.scroll(lista, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: paso * indice },
+        contentSize: { width: 390, height: paso * 10_000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    jest.runAllTimers();
+  });
+}

@@ -11,6 +11,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +21,6 @@ import { propsTitulo } from '../accesibilidad/titulo';
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
-import type { L } from '../l10n/textos';
 import type { ParametrosPila } from '../navegacion';
 import {
   azulMarino,
@@ -36,7 +36,6 @@ import { colorContraste } from '../tema/contraste';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { Texto } from '../widgets/texto';
 import { altoMedido } from './alto_medido';
-import { lineaDetalle, libreDeCargas } from './lineas_vehiculo';
 import {
   ALTO_FRANJA,
   BORDE_TARJETA,
@@ -57,6 +56,7 @@ import {
   pasoUnaLinea,
   type MedidasTarjeta,
 } from './medidas_tarjeta';
+import { textosPorCoche, type TextosTarjeta } from './textos_tarjeta';
 import { TablaAlturas } from './tabla_alturas';
 
 // About three cards fill a phone screen; a window of five screens keeps a dozen or so mounted.
@@ -75,18 +75,6 @@ function _clave(vehiculo: Vehiculo, indice: number): string {
   return `${indice}:${vehiculo.id}`;
 }
 
-// The card's texts, read by the card and by its height estimate alike.
-function _textosTarjeta(vehiculo: Vehiculo, l: L, etiquetaIdioma: string) {
-  return {
-    nombre: vehiculo.nombre,
-    version: vehiculo.version,
-    detalle: lineaDetalle(vehiculo, etiquetaIdioma),
-    sello: libreDeCargas(vehiculo.tieneCargas)
-      ? l.vehicleNoEncumbrances
-      : l.vehicleEncumbrancesPending,
-  };
-}
-
 /**
  * Estimates every card's height from its texts, a batch per task from the first card on, so that
  * the first cards show without waiting for ten thousand estimates. Returns the cancel.
@@ -94,8 +82,7 @@ function _textosTarjeta(vehiculo: Vehiculo, l: L, etiquetaIdioma: string) {
 function _estimarPorTandas(
   tabla: TablaAlturas,
   vehiculos: readonly Vehiculo[],
-  l: L,
-  idioma: string,
+  textosDe: (v: Vehiculo) => TextosTarjeta,
   medidas: MedidasTarjeta,
 ): () => void {
   let siguiente = 0;
@@ -105,7 +92,7 @@ function _estimarPorTandas(
     for (; siguiente < fin; siguiente++) {
       const v = vehiculos[siguiente];
       if (v === undefined) continue;
-      tabla.estimar(siguiente, pasoEstimado(_textosTarjeta(v, l, idioma), medidas));
+      tabla.estimar(siguiente, pasoEstimado(textosDe(v), medidas));
     }
     if (siguiente < vehiculos.length) tarea = setTimeout(tanda, 0);
   };
@@ -138,9 +125,10 @@ export function PantallaCatalogo({ vehiculos }: Props) {
     }),
     [vehiculos, medidas, idioma],
   );
+  const textosDe = useMemo(() => textosPorCoche(l, idioma), [l, idioma]);
   useEffect(
-    () => _estimarPorTandas(tabla, vehiculos, l, idioma, medidas),
-    [tabla, vehiculos, l, idioma, medidas],
+    () => _estimarPorTandas(tabla, vehiculos, textosDe, medidas),
+    [tabla, vehiculos, textosDe, medidas],
   );
   // The list asks for offsets only while it places cards, and the cards drawn lie in the flow of
   // the page, so a measure need not re-render anything: the next placing reads it.
@@ -160,19 +148,24 @@ export function PantallaCatalogo({ vehiculos }: Props) {
     [navegacion, recordarOrigen],
   );
 
+  const lineaSecundaria = useMemo(
+    () => ({ minHeight: medidas.altoLineaSecundaria }),
+    [medidas.altoLineaSecundaria],
+  );
+  const { contrasteAlto } = useAjustesSistema();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Vehiculo>) => (
       <_Tarjeta
         vehiculo={item}
         indice={index}
-        etiquetaIdioma={idioma}
-        l={l}
-        altoLineaSecundaria={medidas.altoLineaSecundaria}
+        textos={textosDe(item)}
+        lineaSecundaria={lineaSecundaria}
+        contrasteAlto={contrasteAlto}
         alAbrir={alAbrir}
         alMedir={alMedir}
       />
     ),
-    [idioma, l, medidas.altoLineaSecundaria, alAbrir, alMedir],
+    [textosDe, lineaSecundaria, contrasteAlto, alAbrir, alMedir],
   );
   const clave = useCallback(
     (vehiculo: Vehiculo, indice: number) => generacion + _clave(vehiculo, indice),
@@ -233,28 +226,26 @@ export function PantallaCatalogo({ vehiculos }: Props) {
 type PropsTarjeta = {
   vehiculo: Vehiculo;
   indice: number;
-  etiquetaIdioma: string;
-  l: L;
-  altoLineaSecundaria: number;
+  textos: TextosTarjeta;
+  /** The version's and the detail line's least height: an empty one keeps its line. */
+  lineaSecundaria: ViewStyle;
+  contrasteAlto: boolean;
   alAbrir: (id: string, evento: GestureResponderEvent) => void;
   /** The card's drawn height; a hidden card (0) reports nothing. */
   alMedir: (indice: number, alto: number) => void;
 };
 
-// Memoised with stable props, so scrolling re-renders only the cards that come into the window.
+// Memoised on props that stay the same object while the car does, so a card drawn again for the
+// same car renders nothing.
 const _Tarjeta = memo(function Tarjeta({
   vehiculo,
   indice,
-  etiquetaIdioma,
-  l,
-  altoLineaSecundaria,
+  textos,
+  lineaSecundaria,
+  contrasteAlto,
   alAbrir,
   alMedir,
 }: PropsTarjeta) {
-  const libre = libreDeCargas(vehiculo.tieneCargas);
-  const textos = _textosTarjeta(vehiculo, l, etiquetaIdioma);
-  const lineaSecundaria = { minHeight: altoLineaSecundaria };
-  const { contrasteAlto } = useAjustesSistema();
   return (
     <Pressable
       accessibilityRole="button"
@@ -263,7 +254,7 @@ const _Tarjeta = memo(function Tarjeta({
         const alto = altoMedido(e);
         if (alto > 0) alMedir(indice, alto);
       }}
-      android_ripple={{ color: grisLinea }}
+      android_ripple={_ONDA}
       style={({ pressed }) => [
         estilos.tarjeta,
         contrasteAlto && estilos.bordeContraste,
@@ -285,9 +276,9 @@ const _Tarjeta = memo(function Tarjeta({
           {textos.detalle}
         </Texto>
         <Texto numberOfLines={1} style={estilos.precio}>
-          {vehiculo.precio(etiquetaIdioma)}
+          {textos.precio}
         </Texto>
-        {libre ? (
+        {textos.libre ? (
           <_Sello
             etiqueta={textos.sello}
             color={verdeMarca}
@@ -306,6 +297,8 @@ const _Tarjeta = memo(function Tarjeta({
     </Pressable>
   );
 });
+
+const _ONDA = { color: grisLinea };
 
 type PropsSello = {
   etiqueta: string;
