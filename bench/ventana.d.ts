@@ -3,4 +3,5 @@ interface Window {
   __marcas: Record<string, number>;
   __llegada: number;
   __tareas: { inicio: number; duracion: number }[];
+  __cuadros: { empezar(): void; parar(): number[] };
 }
