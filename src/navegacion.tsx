@@ -90,7 +90,7 @@ export const linking: LinkingOptions<ParametrosPila> = {
 export function rutasDebajo(ruta: string): string[] {
   const estado = estadoDesdeRuta(ruta, linking.config);
   const rutas = estado?.routes ?? [];
-  return rutas.slice(0, -1).map((_r, i) => {
+  return rutas.slice(0, -1).map((r, i) => {
     const parte = { ...estado, routes: rutas.slice(0, i + 1), index: i };
     return rutaDesdeEstado(parte as Parameters<typeof rutaDesdeEstado>[0], linking.config);
   });

@@ -10,14 +10,14 @@ export type Peticion<T> = EstadoPeticion<T> & {
   recargar: () => void;
 };
 
-const CARGANDO = { estado: 'cargando', valor: undefined, error: undefined } as const;
+const _CARGANDO = { estado: 'cargando', valor: undefined, error: undefined } as const;
 
 /**
  * Holds the pending result of one request, started once when the view is first mounted.
  * A result that arrives after unmount, or after a newer request began, is dropped.
  */
 export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
-  const [estado, setEstado] = useState<EstadoPeticion<T>>(CARGANDO);
+  const [estado, setEstado] = useState<EstadoPeticion<T>>(_CARGANDO);
   const crearActual = useRef(crear);
   useLayoutEffect(() => {
     crearActual.current = crear;
@@ -67,7 +67,7 @@ export function usePeticion<T>(crear: () => Promise<T>): Peticion<T> {
   const recargar = useCallback(() => {
     // A second tap before the view has rebuilt must not send a second request.
     if (enCurso.current) return;
-    setEstado(CARGANDO);
+    setEstado(_CARGANDO);
     lanzar();
   }, [lanzar]);
 
