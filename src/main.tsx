@@ -39,13 +39,13 @@ import { BarraInferior } from './widgets/barra_inferior';
 import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
 import { quitarCargaDeLaPagina } from './widgets/carga_pagina';
 
-const TEMA_NAVEGACION: Theme = {
+const _TEMA_NAVEGACION: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: tema.fondoPagina, card: tema.fondoPagina },
 };
 
 // The browser tab names the screen that shows; each screen sets its own title.
-const TITULO_DOCUMENTO: DocumentTitleOptions = {
+const _TITULO_DOCUMENTO: DocumentTitleOptions = {
   formatter: (opciones) => opciones?.title ?? NOMBRE_APP,
 };
 
@@ -61,7 +61,7 @@ export function AppVoleno() {
       <ProveedorAjustesSistema>
         <ProveedorIdioma>
           <ContextoApi.Provider value={clientes}>
-            <_Raiz tapada={!fuentes.listo}>{PILA}</_Raiz>
+            <_Raiz tapada={!fuentes.listo}>{_PILA}</_Raiz>
           </ContextoApi.Provider>
         </ProveedorIdioma>
       </ProveedorAjustesSistema>
@@ -70,7 +70,7 @@ export function AppVoleno() {
 }
 
 // One element for every render of the root, so the fonts coming in leave the stack as it is.
-const PILA = <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />;
+const _PILA = <PilaVoleno concha={Concha} titulo={NOMBRE_APP} />;
 
 type PropsRaiz = { tapada: boolean; children: ReactNode };
 
@@ -91,9 +91,9 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
     () => (
       <NavigationContainer
         linking={linking}
-        theme={TEMA_NAVEGACION}
+        theme={_TEMA_NAVEGACION}
         direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={TITULO_DOCUMENTO}
+        documentTitle={_TITULO_DOCUMENTO}
       >
         {children}
       </NavigationContainer>
@@ -101,15 +101,15 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
     [rtl, children],
   );
   return (
-    <VistaRaizDireccion rtl={rtl} style={estilos.llena}>
+    <VistaRaizDireccion rtl={rtl} style={_estilos.llena}>
       <View
-        style={[estilos.llena, tapada && estilos.oculta]}
+        style={[_estilos.llena, tapada && _estilos.oculta]}
         {...(tapada ? OCULTO_A_LECTORES : null)}
       >
         {navegacion}
       </View>
       {tapada ? (
-        <View style={[StyleSheet.absoluteFill, estilos.concha]}>
+        <View style={[StyleSheet.absoluteFill, _estilos.concha]}>
           <Cargando />
         </View>
       ) : null}
@@ -119,31 +119,31 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
 
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
-  const [_indice, setIndice] = useState(0);
+  const [indice, setIndice] = useState(0);
   const api = useApi();
   // The list request leaves when the shell is first shown.
-  const _catalogo = usePeticion(() => api.vehiculos());
-  const _recargar = _catalogo.recargar;
+  const catalogo = usePeticion(() => api.vehiculos());
+  const recargar = catalogo.recargar;
   const { l } = useL();
   const navegacion = useNavigation();
-  const pantalla = [null, l.searchTitle, l.checkinTitle, l.navSaved, l.dealMyPurchase][_indice];
+  const pantalla = [null, l.searchTitle, l.checkinTitle, l.navSaved, l.dealMyPurchase][indice];
   useEffect(
     () => navegacion.setOptions({ title: tituloDocumento(pantalla ?? null) }),
     [navegacion, pantalla],
   );
 
   let cuerpo: ReactNode;
-  if (_catalogo.estado === 'cargando') cuerpo = <Cargando />;
-  else if (_catalogo.estado === 'error')
-    cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={_recargar} />;
-  else cuerpo = <_Paginas vehiculos={_catalogo.valor} indice={_indice} alElegir={setIndice} />;
+  if (catalogo.estado === 'cargando') cuerpo = <Cargando />;
+  else if (catalogo.estado === 'error')
+    cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={recargar} />;
+  else cuerpo = <_Paginas vehiculos={catalogo.valor} indice={indice} alElegir={setIndice} />;
 
   return (
-    <View style={estilos.concha}>
-      <View role="main" style={estilos.llena}>
+    <View style={_estilos.concha}>
+      <View role="main" style={_estilos.llena}>
         {cuerpo}
       </View>
-      <BarraInferior indice={_indice} alTocar={setIndice} elevada={false} />
+      <BarraInferior indice={indice} alTocar={setIndice} elevada={false} />
     </View>
   );
 }
@@ -180,7 +180,7 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
     [vehiculos, alVerCoches, l],
   );
   return (
-    <View style={estilos.llena}>
+    <View style={_estilos.llena}>
       {paginas.map((pagina, i) => {
         if (!todas && i !== primera) return null;
         const visible = i === indice;
@@ -190,7 +190,7 @@ const _Paginas = memo(function Paginas({ vehiculos, indice, alElegir }: PropsPag
             testID={`pagina-${i}`}
             aria-hidden={!visible}
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-            style={[StyleSheet.absoluteFill, !visible && estilos.oculta]}
+            style={[StyleSheet.absoluteFill, !visible && _estilos.oculta]}
           >
             <ContextoPaginaVisible.Provider value={visible}>
               {pagina}
@@ -212,12 +212,12 @@ function _PendienteDeConstruir({ titulo }: PropsPendiente) {
 // Hidden pages stay laid out, so lists keep their scroll offsets: a box taken out of layout
 // (display: none) loses its scroll position in the browser. The web's visibility also keeps
 // hidden buttons out of the keyboard's tab order.
-const OCULTA_WEB = { visibility: 'hidden', pointerEvents: 'none' } as const;
-const OCULTA_NATIVA = { opacity: 0, pointerEvents: 'none' } as const;
-const OCULTA: ViewStyle = Platform.OS === 'web' ? OCULTA_WEB : OCULTA_NATIVA;
+const _OCULTA_WEB = { visibility: 'hidden', pointerEvents: 'none' } as const;
+const _OCULTA_NATIVA = { opacity: 0, pointerEvents: 'none' } as const;
+const _OCULTA: ViewStyle = Platform.OS === 'web' ? _OCULTA_WEB : _OCULTA_NATIVA;
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   llena: { flex: 1 },
   concha: { flex: 1, backgroundColor: tema.fondoPagina },
-  oculta: OCULTA,
+  oculta: _OCULTA,
 });
