@@ -27,7 +27,7 @@ import { elegirCocheDestacado } from './coche_destacado';
 import { lineaDestacado } from './lineas_vehiculo';
 import { CHIPS_SEGMENTO, etiquetaChip } from './segmentos';
 
-const ALTURA_ARTE = 150;
+const _ALTURA_ARTE = 150;
 
 type Props = {
   /** The shell's list, read only. */
@@ -46,18 +46,18 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
   const { contrasteAlto } = useAjustesSistema();
   // The car keeps its height unless the screen is too narrow for its width (a small phone, zoom).
   const ancho = useWindowDimensions().width - margenes.left - margenes.right - 2 * MARGEN_PAGINA;
-  const alturaArte = Math.min(ALTURA_ARTE, (ancho * ALTO_DISENO_COCHE) / ANCHO_DISENO_COCHE);
+  const alturaArte = Math.min(_ALTURA_ARTE, (ancho * ALTO_DISENO_COCHE) / ANCHO_DISENO_COCHE);
 
   // Scrolls only when large text or a small screen makes the page taller than its space.
   return (
     <ScrollView
       style={[
-        estilos.pagina,
+        _estilos.pagina,
         contrasteAlto && { backgroundColor: colorContraste(azulNiebla, true) },
       ]}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[
-        estilos.contenido,
+        _estilos.contenido,
         {
           paddingTop: margenes.top + 28,
           paddingLeft: margenes.left + MARGEN_PAGINA,
@@ -66,21 +66,21 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
       ]}
     >
       <LogoVoleno tamano={44} color={blanco} />
-      <Texto style={estilos.lema}>{l.brandTagline}</Texto>
-      <View style={estilos.zonaDestacada}>
+      <Texto style={_estilos.lema}>{l.brandTagline}</Texto>
+      <View style={_estilos.zonaDestacada}>
         {destacado === null ? (
-          <Texto style={estilos.sinResultados}>{l.searchNoResults}</Texto>
+          <Texto style={_estilos.sinResultados}>{l.searchNoResults}</Texto>
         ) : (
           <>
             <ArteVehiculo segmento={destacado.segmento} altura={alturaArte} color={blanco85} />
-            <Texto {...propsTitulo(1)} style={estilos.nombre}>
+            <Texto {...propsTitulo(1)} style={_estilos.nombre}>
               {destacado.nombre}
             </Texto>
-            <Texto style={estilos.lineaPrecio}>{lineaDestacado(destacado, idioma)}</Texto>
+            <Texto style={_estilos.lineaPrecio}>{lineaDestacado(destacado, idioma)}</Texto>
           </>
         )}
       </View>
-      <View {...propsPestanas(l.segmentTabs)} style={estilos.chips}>
+      <View {...propsPestanas(l.segmentTabs)} style={_estilos.chips}>
         {CHIPS_SEGMENTO.map((id) => (
           <_Chip
             key={id}
@@ -90,7 +90,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
           />
         ))}
       </View>
-      <BotonRelleno etiqueta={l.homeCta} alPulsar={alVerCoches} style={estilos.boton} />
+      <BotonRelleno etiqueta={l.homeCta} alPulsar={alVerCoches} style={_estilos.boton} />
     </ScrollView>
   );
 }
@@ -107,12 +107,12 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
     <Pressable
       {...propsPestana(seleccionado)}
       onPress={alTocar}
-      style={[estilos.chip, seleccionado ? estilos.chipElegido : estilos.chipLibre]}
+      style={[_estilos.chip, seleccionado ? _estilos.chipElegido : _estilos.chipLibre]}
     >
       <Texto
         style={[
-          estilos.etiquetaChip,
-          seleccionado ? estilos.etiquetaElegida : estilos.etiquetaLibre,
+          _estilos.etiquetaChip,
+          seleccionado ? _estilos.etiquetaElegida : _estilos.etiquetaLibre,
         ]}
       >
         {etiqueta}
@@ -121,7 +121,7 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: azulNiebla },
   contenido: {
     flexGrow: 1,

@@ -40,7 +40,7 @@ import {
 /** The deal file tab of the shell, on the shell's client. */
 export function PantallaExpediente() {
   const api = useApi();
-  return <VistaExpediente api={api} />;
+  return <_VistaExpediente api={api} />;
 }
 
 type PropsReserva = NativeStackScreenProps<ParametrosPila, 'Reserva'>;
@@ -56,8 +56,8 @@ export function PantallaReserva({ navigation }: PropsReserva) {
     [navigation, l],
   );
   return (
-    <View role="main" style={estilos.pantalla}>
-      <VistaExpediente api={api} />
+    <View role="main" style={_estilos.pantalla}>
+      <_VistaExpediente api={api} />
     </View>
   );
 }
@@ -65,7 +65,7 @@ export function PantallaReserva({ navigation }: PropsReserva) {
 type PropsVista = { api: ApiVoleno };
 
 // The buyer's current deal, asked for once when the view is made.
-function VistaExpediente({ api }: PropsVista) {
+const _VistaExpediente = function VistaExpediente({ api }: PropsVista) {
   const { l } = useL();
   const expediente = usePeticion(() => api.expediente());
 
@@ -75,8 +75,8 @@ function VistaExpediente({ api }: PropsVista) {
     cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={expediente.recargar} />;
   else cuerpo = <_Contenido expediente={expediente.valor} />;
 
-  return <View style={estilos.pantalla}>{cuerpo}</View>;
-}
+  return <View style={_estilos.pantalla}>{cuerpo}</View>;
+};
 
 type PropsContenido = { expediente: Expediente };
 
@@ -101,27 +101,27 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
       focusable
       role="region"
       aria-label={l.dealMyPurchase}
-      contentContainerStyle={estilos.lista}
+      contentContainerStyle={_estilos.lista}
     >
-      <View style={[estilos.cabecera, { paddingTop: insets.top + MARGEN_PAGINA }]}>
-        <Texto style={estilos.referencia}>{expediente.reference}</Texto>
+      <View style={[_estilos.cabecera, { paddingTop: insets.top + MARGEN_PAGINA }]}>
+        <Texto style={_estilos.referencia}>{expediente.reference}</Texto>
         <Texto ref={titulo} {...propsTitulo(1)} {...ENFOCABLE_POR_CODIGO} rol="displaySmall">
           {l.dealMyPurchase}
         </Texto>
       </View>
       {siguiente !== null && (
-        <View style={estilos.aviso} testID="siguiente-paso">
+        <View style={_estilos.aviso} testID="siguiente-paso">
           <Texto
             {...propsTitulo(2)}
             // On the navy card the higher-contrast shade is the palette's pale green.
-            style={[estilos.avisoTitulo, contrasteAlto && estilos.avisoTituloContraste]}
+            style={[_estilos.avisoTitulo, contrasteAlto && _estilos.avisoTituloContraste]}
           >
             {l.dealNextStep.toUpperCase()}
           </Texto>
-          <Texto style={estilos.avisoPaso}>{etiquetaHito(l, siguiente.milestoneId)}</Texto>
+          <Texto style={_estilos.avisoPaso}>{etiquetaHito(l, siguiente.milestoneId)}</Texto>
         </View>
       )}
-      <View role="list" style={estilos.cuadroHitos} testID="hitos">
+      <View role="list" style={_estilos.cuadroHitos} testID="hitos">
         {hitos.map((hito, indice) => (
           <_Hito
             // The service may repeat an id: the position keeps the rows apart.
@@ -134,9 +134,9 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
         ))}
       </View>
       {total !== undefined && (
-        <View style={estilos.cuadroTotal} testID="total">
-          <Texto style={estilos.totalEtiqueta}>{l.priceBuyerTotal}</Texto>
-          <Texto style={estilos.totalImporte}>{formatearEur(total, idioma)}</Texto>
+        <View style={_estilos.cuadroTotal} testID="total">
+          <Texto style={_estilos.totalEtiqueta}>{l.priceBuyerTotal}</Texto>
+          <Texto style={_estilos.totalImporte}>{formatearEur(total, idioma)}</Texto>
         </View>
       )}
     </ScrollView>
@@ -150,17 +150,17 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
   const marca = (a: AspectoHito) => {
     if (a === 'hecho')
       return (
-        <View style={[estilos.marca, estilos.marcaHecha]} testID="marca-hecha">
+        <View style={[_estilos.marca, _estilos.marcaHecha]} testID="marca-hecha">
           <IconoKit fragmento={iconos.tick} tamano={11} color={blanco} grosor={2.6} />
         </View>
       );
     if (a === 'enCurso')
       return (
-        <View style={[estilos.marca, estilos.marcaEnCurso]} testID="marca-en-curso">
-          <View style={estilos.puntoEnCurso} />
+        <View style={[_estilos.marca, _estilos.marcaEnCurso]} testID="marca-en-curso">
+          <View style={_estilos.puntoEnCurso} />
         </View>
       );
-    return <View style={[estilos.marca, estilos.marcaPendiente]} testID="marca-pendiente" />;
+    return <View style={[_estilos.marca, _estilos.marcaPendiente]} testID="marca-pendiente" />;
   };
 
   // The mark is the state's picture, named by it; on Android the row is one stop that reads both.
@@ -168,7 +168,7 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
     <View
       role="listitem"
       accessible
-      style={[estilos.hito, !ultimo && estilos.hitoConLinea]}
+      style={[_estilos.hito, !ultimo && _estilos.hitoConLinea]}
       testID="hito"
     >
       <View role="img" aria-label={nombreEstado}>
@@ -176,9 +176,9 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
       </View>
       <Texto
         style={[
-          estilos.hitoEtiqueta,
-          aspecto === 'enCurso' && estilos.hitoEtiquetaEnCurso,
-          aspecto === 'pendiente' && estilos.hitoEtiquetaPendiente,
+          _estilos.hitoEtiqueta,
+          aspecto === 'enCurso' && _estilos.hitoEtiquetaEnCurso,
+          aspecto === 'pendiente' && _estilos.hitoEtiquetaPendiente,
         ]}
       >
         {etiqueta}
@@ -187,7 +187,7 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: grisFondo },
   lista: { paddingBottom: 24, gap: 16 },
   cabecera: {
