@@ -38,23 +38,23 @@ import { propsPestana, propsPestanas } from './seleccionable';
 import { Texto } from './texto';
 
 const _web = Platform.OS === 'web';
-const LADO_ICONO = 22;
-const GROSOR_ICONO = 1.75;
-const TAMANO_INSIGNIA = 9;
+const _LADO_ICONO = 22;
+const _GROSOR_ICONO = 1.75;
+const _TAMANO_INSIGNIA = 9;
 // One line of the badge's count (the default text's line height) with 1 unit above and below.
 // The count grows with the system's text size, and its box with it.
-const altoInsignia = (escalaTexto: number) =>
-  TAMANO_INSIGNIA * escalaTexto * interlineadoDe('bodyMedium') + 2;
+const _altoInsignia = (escalaTexto: number) =>
+  _TAMANO_INSIGNIA * escalaTexto * interlineadoDe('bodyMedium') + 2;
 // The count's inset on either side.
-const MARGEN_INSIGNIA = 5;
-const INSIGNIA_RESERVAS = 1;
+const _MARGEN_INSIGNIA = 5;
+const _INSIGNIA_RESERVAS = 1;
 // The brand slots' name: the isotype and the capitals are drawings of the brand's name.
-const NOMBRE_MARCA = 'Voleno';
+const _NOMBRE_MARCA = 'Voleno';
 
 // The palette holds opaque colours only; these add an alpha byte to one of them.
-const COLOR_TINTA = translucido(tema.colores.onSurface, 0.12);
-const SOMBRA_CIRCULO = `0px 6px 16px 0px ${translucido(verdeMarca, 0.35)}`;
-const RIPPLE = { color: COLOR_TINTA, borderless: false, foreground: true } as const;
+const _COLOR_TINTA = translucido(tema.colores.onSurface, 0.12);
+const _SOMBRA_CIRCULO = `0px 6px 16px 0px ${translucido(verdeMarca, 0.35)}`;
+const _RIPPLE = { color: _COLOR_TINTA, borderless: false, foreground: true } as const;
 
 type Props = {
   indice: number;
@@ -74,7 +74,7 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
       testID="barra-inferior"
       role="navigation"
       style={[
-        estilos.banda,
+        _estilos.banda,
         {
           paddingBottom: margenes.bottom,
           paddingLeft: margenes.left,
@@ -82,7 +82,7 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
         },
       ]}
     >
-      <View {...propsPestanas(l.navTabs)} style={estilos.fila}>
+      <View {...propsPestanas(l.navTabs)} style={_estilos.fila}>
         <_Hueco
           icono={iconos.casa}
           etiqueta="Inicio"
@@ -110,7 +110,7 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
           etiqueta="Reservas"
           seleccionado={indice === 4}
           alTocar={() => alTocar(4)}
-          insignia={INSIGNIA_RESERVAS}
+          insignia={_INSIGNIA_RESERVAS}
         />
       </View>
     </View>
@@ -141,25 +141,25 @@ const _Hueco = memo(function Hueco({
     <Pressable
       {...propsPestana(seleccionado, nombre)}
       {...espanol}
-      android_ripple={RIPPLE}
+      android_ripple={_RIPPLE}
       onPress={alTocar}
-      style={({ pressed }) => [estilos.hueco, estilos.huecoIcono, pressed && estilos.pulsadoWeb]}
+      style={({ pressed }) => [_estilos.hueco, _estilos.huecoIcono, pressed && _estilos.pulsadoWeb]}
     >
       {/* The label comes first in the text, as in the name; the slot draws it under the icon. */}
-      <Texto style={[estilos.etiqueta, { color }]}>
+      <Texto style={[_estilos.etiqueta, { color }]}>
         {insignia > 0 && _web ? (
           <>
             {etiqueta}
             {/* Out of the flow: the drawn texts then read as the two words of the name. */}
-            <Texto style={estilos.separador}> </Texto>
+            <Texto style={_estilos.separador}> </Texto>
           </>
         ) : (
           etiqueta
         )}
       </Texto>
       {/* Left-to-right inside, so the badge keeps to the icon's top right in either direction. */}
-      <View testID="icono-hueco" style={estilos.icono}>
-        <IconoKit fragmento={icono} tamano={LADO_ICONO} color={color} grosor={GROSOR_ICONO} />
+      <View testID="icono-hueco" style={_estilos.icono}>
+        <IconoKit fragmento={icono} tamano={_LADO_ICONO} color={color} grosor={_GROSOR_ICONO} />
         {insignia > 0 ? <_Insignia cuenta={insignia} /> : null}
       </View>
     </Pressable>
@@ -171,17 +171,17 @@ type PropsInsignia = { cuenta: number };
 // Memoised under a plain name so the hooks linter knows it for a component.
 const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
   // The circle is as wide as the shorter side of the count's box, so it waits for the box's width.
-  const alto = altoInsignia(useWindowDimensions().fontScale);
+  const alto = _altoInsignia(useWindowDimensions().fontScale);
   const [ancho, setAncho] = useState(alto);
   const diametro = Math.min(ancho, alto);
   const medir = (e: LayoutChangeEvent) => setAncho(e.nativeEvent.layout.width);
   const { contrasteAlto } = useAjustesSistema();
   return (
-    <View testID="insignia" onLayout={medir} style={[estilos.insignia, { height: alto }]}>
+    <View testID="insignia" onLayout={medir} style={[_estilos.insignia, { height: alto }]}>
       <View
         testID="circulo-insignia"
         style={[
-          estilos.circuloInsignia,
+          _estilos.circuloInsignia,
           contrasteAlto && { backgroundColor: colorContraste(verdeMarca, true) },
           {
             width: diametro,
@@ -192,7 +192,7 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
           },
         ]}
       />
-      <Texto style={estilos.cuentaInsignia}>{String(cuenta)}</Texto>
+      <Texto style={_estilos.cuentaInsignia}>{String(cuenta)}</Texto>
     </View>
   );
 });
@@ -210,14 +210,14 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
   if (!elevada) {
     return (
       <Pressable
-        {...propsPestana(seleccionado, NOMBRE_MARCA)}
+        {...propsPestana(seleccionado, _NOMBRE_MARCA)}
         {...espanol}
-        android_ripple={RIPPLE}
+        android_ripple={_RIPPLE}
         onPress={alTocar}
-        style={({ pressed }) => [estilos.hueco, pressed && estilos.pulsadoWeb]}
+        style={({ pressed }) => [_estilos.hueco, pressed && _estilos.pulsadoWeb]}
       >
         <LogoVoleno tamano={24} />
-        <Texto style={estilos.marca}>VOLENO</Texto>
+        <Texto style={_estilos.marca}>VOLENO</Texto>
       </Pressable>
     );
   }
@@ -232,22 +232,22 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
     alTocar();
   };
   return (
-    <View testID="hueco-elevado" style={estilos.huecoElevado}>
+    <View testID="hueco-elevado" style={_estilos.huecoElevado}>
       <View
         testID="circulo-marca"
-        style={[estilos.circulo, enfocado && Platform.OS === 'web' && estilos.circuloEnfocado]}
+        style={[_estilos.circulo, enfocado && Platform.OS === 'web' && _estilos.circuloEnfocado]}
       >
         <LogoVoleno tamano={28} color={blanco} />
       </View>
-      <View testID="recorte-circulo" style={estilos.recorteCirculo}>
+      <View testID="recorte-circulo" style={_estilos.recorteCirculo}>
         <Pressable
           testID="hueco-marca"
-          {...propsPestana(seleccionado, NOMBRE_MARCA)}
+          {...propsPestana(seleccionado, _NOMBRE_MARCA)}
           {...espanol}
           onPress={alTocarDentro}
           onFocus={() => setEnfocado(true)}
           onBlur={() => setEnfocado(false)}
-          style={estilos.toqueElevado}
+          style={_estilos.toqueElevado}
         />
       </View>
     </View>
@@ -267,7 +267,7 @@ const _cajaCirculo = {
   borderRadius: LADO_CIRCULO / 2,
 } as const;
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   banda: {
     backgroundColor: blanco,
     borderTopWidth: 1,
@@ -292,10 +292,10 @@ const estilos = StyleSheet.create({
     flexDirection: 'column-reverse',
   },
   // Android draws the ripple; the web has none, so a pressed slot shows the same ink as a layer.
-  pulsadoWeb: Platform.OS === 'web' ? { backgroundColor: COLOR_TINTA } : {},
+  pulsadoWeb: Platform.OS === 'web' ? { backgroundColor: _COLOR_TINTA } : {},
   icono: {
-    width: LADO_ICONO,
-    height: LADO_ICONO,
+    width: _LADO_ICONO,
+    height: _LADO_ICONO,
     // Native layout only: react-native-web has no `direction` style (and warns of it), and its
     // badge is placed by `right`, which no direction mirrors there.
     ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }),
@@ -304,7 +304,7 @@ const estilos = StyleSheet.create({
     position: 'absolute',
     top: -5,
     right: -6,
-    paddingHorizontal: MARGEN_INSIGNIA,
+    paddingHorizontal: _MARGEN_INSIGNIA,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -314,7 +314,7 @@ const estilos = StyleSheet.create({
   },
   cuentaInsignia: {
     color: blanco,
-    fontSize: TAMANO_INSIGNIA,
+    fontSize: _TAMANO_INSIGNIA,
     fontWeight: 600,
     textAlign: 'center',
     includeFontPadding: false,
@@ -339,7 +339,7 @@ const estilos = StyleSheet.create({
   circulo: {
     ..._cajaCirculo,
     backgroundColor: verdeMarca,
-    boxShadow: SOMBRA_CIRCULO,
+    boxShadow: _SOMBRA_CIRCULO,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

@@ -25,14 +25,14 @@ export function BotonRelleno({ etiqueta, alPulsar, style, lang }: Props) {
       accessibilityLabel={etiqueta}
       {...(lang !== undefined && { lang })}
       onPress={alPulsar}
-      style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado, style]}
+      style={({ pressed }) => [_estilos.boton, pressed && _estilos.pulsado, style]}
     >
-      <Texto style={estilos.etiqueta}>{etiqueta}</Texto>
+      <Texto style={_estilos.etiqueta}>{etiqueta}</Texto>
     </Pressable>
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   boton: tema.botonRelleno.contenedor,
   pulsado: { backgroundColor: tema.botonRelleno.colorPulsado },
   etiqueta: tema.botonRelleno.etiqueta,

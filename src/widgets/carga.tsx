@@ -26,7 +26,7 @@ export function Cargando() {
       aria-label={l.statusLoading}
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={estilos.llena}
+      style={_estilos.llena}
     >
       <Giro
         vueltaMs={VUELTA_CARGA_MS}
@@ -35,7 +35,7 @@ export function Cargando() {
         aria-label={l.statusLoading}
         aria-busy
         accessibilityState={{ busy: true }}
-        style={estilos.indicador}
+        style={_estilos.indicador}
       >
         <Svg width={LADO_CARGA} height={LADO_CARGA}>
           <Circle
@@ -67,14 +67,14 @@ export function ErrorConReintento({ mensaje, alReintentar }: PropsError) {
       role="alert"
       aria-label={mensaje}
       accessibilityLiveRegion="assertive"
-      style={[estilos.llena, estilos.margen]}
+      style={[_estilos.llena, _estilos.margen]}
     >
-      <Texto style={estilos.mensaje}>{mensaje}</Texto>
+      <Texto style={_estilos.mensaje}>{mensaje}</Texto>
       {/* The retry label is Spanish in every language. */}
       <BotonRelleno
         etiqueta="Reintentar"
         alPulsar={alReintentar}
-        style={estilos.reintentar}
+        style={_estilos.reintentar}
         {...espanol}
       />
     </View>
@@ -82,7 +82,7 @@ export function ErrorConReintento({ mensaje, alReintentar }: PropsError) {
 }
 
 // Spanish in every language; only the title follows the device.
-const NOTA_PENDIENTE =
+const _NOTA_PENDIENTE =
   'Todavía no construido. Está diseñado en Figma y entra en la siguiente fase.';
 
 type PropsPendiente = {
@@ -93,18 +93,18 @@ type PropsPendiente = {
 export function VistaPendiente({ titulo }: PropsPendiente) {
   const espanol = useEspanolFijo();
   return (
-    <View style={[estilos.llena, estilos.margen, estilos.fondoPendiente]}>
+    <View style={[_estilos.llena, _estilos.margen, _estilos.fondoPendiente]}>
       <Texto rol="titleLarge" {...propsTitulo(1)}>
         {titulo}
       </Texto>
-      <Texto style={estilos.nota} {...espanol}>
-        {NOTA_PENDIENTE}
+      <Texto style={_estilos.nota} {...espanol}>
+        {_NOTA_PENDIENTE}
       </Texto>
     </View>
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   llena: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { padding: 32 },
   indicador: { width: LADO_CARGA, height: LADO_CARGA },
