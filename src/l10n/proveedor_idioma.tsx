@@ -22,12 +22,12 @@ export type Idioma = {
   rtl: boolean;
 };
 
-const ContextoIdioma = createContext<Idioma | null>(null);
+const _ContextoIdioma = createContext<Idioma | null>(null);
 
 // One catalogue per language for the life of the app, shared by every screen.
 const _catalogos = new Map<IdiomaSoportado, Idioma>();
 
-function idiomaPara(idioma: IdiomaSoportado): Idioma {
+function _idiomaPara(idioma: IdiomaSoportado): Idioma {
   let valor = _catalogos.get(idioma);
   if (valor === undefined) {
     valor = {
@@ -52,12 +52,14 @@ export function ProveedorIdioma({ children, preferidos }: Props) {
   const delDispositivo = useEtiquetasDispositivo();
   const etiquetas = preferidos ?? delDispositivo;
   const idioma = resolverIdioma(etiquetas);
-  return <ContextoIdioma.Provider value={idiomaPara(idioma)}>{children}</ContextoIdioma.Provider>;
+  return (
+    <_ContextoIdioma.Provider value={_idiomaPara(idioma)}>{children}</_ContextoIdioma.Provider>
+  );
 }
 
 /** The current catalogue, language tag and reading direction. */
 export function useL(): Idioma {
-  const valor = useContext(ContextoIdioma);
+  const valor = useContext(_ContextoIdioma);
   if (valor === null) {
     throw new Error('useL() was called outside a ProveedorIdioma: the view has no text catalogue.');
   }
@@ -72,13 +74,13 @@ const _ESPANOL = { lang: 'es' } as const;
  * language for its screen reader.
  */
 export function useEspanolFijo(): { lang?: 'es' } {
-  const ingles = useContext(ContextoIdioma)?.idiomaTextos === 'en';
+  const ingles = useContext(_ContextoIdioma)?.idiomaTextos === 'en';
   return Platform.OS === 'web' && ingles ? _ESPANOL : {};
 }
 
 /** Whether the resolved language reads right to left; false for a view outside a provider. */
 export function useDerechaAIzquierda(): boolean {
-  return useContext(ContextoIdioma)?.rtl ?? false;
+  return useContext(_ContextoIdioma)?.rtl ?? false;
 }
 
 type PropsDireccion = {
