@@ -78,40 +78,40 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   useFocoAlMostrar(titulo);
 
   return (
-    <ScrollView testID="ficha-contenido" contentContainerStyle={estilos.lista}>
+    <ScrollView testID="ficha-contenido" contentContainerStyle={_estilos.lista}>
       <Galeria ficha={ficha} />
-      <View style={estilos.cabecera}>
+      <View style={_estilos.cabecera}>
         <LogoVoleno tamano={30} />
         <Texto
           ref={titulo}
           {...propsTitulo(1)}
           {...ENFOCABLE_POR_CODIGO}
           rol="headlineMedium"
-          style={estilos.centrado}
+          style={_estilos.centrado}
         >
           {coche.nombre}
         </Texto>
-        <Texto rol="bodySmall" style={estilos.centrado}>
+        <Texto rol="bodySmall" style={_estilos.centrado}>
           {unirLinea([coche.version, String(coche.anio), coche.kilometrosTexto(idioma)])}
         </Texto>
-        <View style={estilos.pildora}>
-          <Texto style={estilos.precio}>{coche.precio(idioma)}</Texto>
+        <View style={_estilos.pildora}>
+          <Texto style={_estilos.precio}>{coche.precio(idioma)}</Texto>
         </View>
       </View>
-      <View style={estilos.margenes}>
+      <View style={_estilos.margenes}>
         <CuadroDesglose desglose={desglose} etiquetaIdioma={idioma} />
-        <Texto rol="bodySmall" style={estilos.nota}>
+        <Texto rol="bodySmall" style={_estilos.nota}>
           {l.detailCommissionNote}
         </Texto>
         <BotonRelleno
           etiqueta={l.detailReserve(formatearEur(desglose.depositCents, idioma))}
           alPulsar={alReservar}
-          style={estilos.reservar}
+          style={_estilos.reservar}
         />
-        <Texto rol="bodySmall" style={estilos.nota}>
+        <Texto rol="bodySmall" style={_estilos.nota}>
           {l.detailDepositNote}
         </Texto>
-        <Texto {...propsTitulo(2)} style={estilos.cabeceraComprobaciones}>
+        <Texto {...propsTitulo(2)} style={_estilos.cabeceraComprobaciones}>
           {l.detailChecks.toUpperCase()}
         </Texto>
         {libre ? (
@@ -126,7 +126,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
         <Comprobacion etiqueta={l.detailCheckInspection} nota="" hecho />
         <Comprobacion etiqueta={l.detailCheckOwnership} nota={l.detailCheckOwnershipNote} hecho />
         {ficha.fichaOficial !== null && (
-          <View style={estilos.huecoEnlace}>
+          <View style={_estilos.huecoEnlace}>
             <EnlaceOficial url={ficha.fichaOficial} etiqueta={l.detailOfficialSheet} />
           </View>
         )}
@@ -135,7 +135,7 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   );
 });
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   // Room for the raised brand circle, which stands above the bar.
   lista: { paddingBottom: 40 },
   cabecera: { alignItems: 'center', paddingHorizontal: MARGEN_PAGINA, paddingTop: 16, gap: 6 },
