@@ -14,7 +14,7 @@ export function useCargaManrope(): readonly [boolean, Error | null] {
     Promise.all(FAMILIAS_MANROPE.map((familia) => document.fonts.load(`16px "${familia}"`))).then(
       (caras) => {
         if (!vigente) return;
-        const falta = FAMILIAS_MANROPE.find((_familia, k) => caras[k]?.length === 0);
+        const falta = FAMILIAS_MANROPE.find((familia, k) => caras[k]?.length === 0);
         setEstado(
           falta === undefined ? [true, null] : [false, new Error(`the page declares no ${falta}`)],
         );

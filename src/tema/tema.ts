@@ -53,7 +53,7 @@ type DefinicionRol = {
 
 // Where the brand leaves a value open, the Material 3 type scale fills it in
 // (its line heights expressed as multiples of the size).
-const ESCALA: Readonly<Record<RolTexto, DefinicionRol>> = {
+const _ESCALA: Readonly<Record<RolTexto, DefinicionRol>> = {
   displaySmall: { color: azulMarino, tamano: 30, peso: 800, interlineado: 1.15, espaciado: 0 },
   headlineMedium: { color: azulMarino, tamano: 23, peso: 800, interlineado: 1.2, espaciado: 0 },
   titleLarge: { color: azulMarino, tamano: 18, peso: 600, interlineado: 1.27, espaciado: 0 },
@@ -67,15 +67,15 @@ const ESCALA: Readonly<Record<RolTexto, DefinicionRol>> = {
 
 /** The line-height multiple of a role, kept when a caller changes only the size. */
 export function interlineadoDe(rol: RolTexto): number {
-  return ESCALA[rol].interlineado;
+  return _ESCALA[rol].interlineado;
 }
 
 /** The weight a role draws with. */
 export function pesoDe(rol: RolTexto): Peso {
-  return ESCALA[rol].peso;
+  return _ESCALA[rol].peso;
 }
 
-function estiloRol(d: DefinicionRol): TextStyle {
+function _estiloRol(d: DefinicionRol): TextStyle {
   return {
     fontFamily: fuente(d.peso),
     fontSize: d.tamano,
@@ -85,7 +85,10 @@ function estiloRol(d: DefinicionRol): TextStyle {
   };
 }
 
-function porClave<K extends string, V>(claves: readonly K[], valor: (clave: K) => V): Record<K, V> {
+function _porClave<K extends string, V>(
+  claves: readonly K[],
+  valor: (clave: K) => V,
+): Record<K, V> {
   return Object.fromEntries(claves.map((clave) => [clave, valor(clave)])) as Record<K, V>;
 }
 
@@ -107,7 +110,7 @@ export type Tema = {
   colorDivisor: string;
 };
 
-function crearTema(): Tema {
+function _crearTema(): Tema {
   const colores: EsquemaColores = {
     // Derived from verdeMarca when the scheme is regenerated (`npm run esquema`).
     ...ESQUEMA_DERIVADO,
@@ -115,7 +118,7 @@ function crearTema(): Tema {
     secondary: verdeMarca,
     surface: blanco,
   };
-  const texto = porClave(ROLES_TEXTO, (rol) => estiloRol(ESCALA[rol]));
+  const texto = _porClave(ROLES_TEXTO, (rol) => _estiloRol(_ESCALA[rol]));
   return {
     brillo: 'light',
     familia: FAMILIA_TEXTO,
@@ -149,9 +152,9 @@ function crearTema(): Tema {
   };
 }
 
-function congelar<T>(valor: T): T {
+function _congelar<T>(valor: T): T {
   if (typeof valor === 'object' && valor !== null) {
-    Object.values(valor).forEach(congelar);
+    Object.values(valor).forEach(_congelar);
     Object.freeze(valor);
   }
   return valor;
@@ -162,7 +165,7 @@ let _tema: Tema | undefined;
 /** The one light theme of the app; the device's dark mode is never consulted. */
 export function construirTema(): Tema {
   // Shared by every caller, so frozen: no screen can change it for the others.
-  _tema ??= congelar(crearTema());
+  _tema ??= _congelar(_crearTema());
   return _tema;
 }
 
