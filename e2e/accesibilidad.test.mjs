@@ -221,6 +221,38 @@ describe('focus', () => {
     });
   });
 
+  test("moves to the catalogue's title after the main button switches to it", async () => {
+    await conAjustes({}, async (pagina) => {
+      const cta = await ver(pagina.getByRole('button', { name: 'Ver coches disponibles' }));
+      await cta.focus();
+      await pagina.keyboard.press('Enter');
+      await texto(pagina, 'Coches disponibles');
+      const foco = await esperarQue(
+        () =>
+          pagina.evaluate(() => [
+            document.activeElement?.getAttribute('role'),
+            document.activeElement?.textContent,
+          ]),
+        ([, t]) => t === 'Coches disponibles',
+      );
+      assert.deepEqual(foco, ['heading', 'Coches disponibles']);
+      // Tab goes on from the title into the page.
+      await pagina.keyboard.press('Tab');
+      const siguiente = await pagina.evaluate(() => document.activeElement?.textContent ?? '');
+      assert.ok(siguiente.startsWith('Cupra Formentor'), siguiente);
+
+      // A slot chosen on the bar keeps the focus.
+      await (await pestana(pagina, 'Inicio')).focus();
+      await pagina.keyboard.press('Enter');
+      await texto(pagina, 'Tu coche, en regla.');
+      await pagina.keyboard.press('ArrowRight');
+      await pagina.keyboard.press('Enter');
+      await texto(pagina, 'Coches disponibles');
+      await pagina.waitForTimeout(200);
+      assert.equal(await pagina.evaluate(() => document.activeElement?.textContent), 'Comprar');
+    });
+  });
+
   test("moves to the deal file's title when its tab is chosen", async () => {
     await conAjustes({}, async (pagina) => {
       await texto(pagina, 'Cupra Formentor');

@@ -55,6 +55,28 @@ export function useFocoAlMostrar(titulo: RefObject<unknown>, activo = true): voi
   }, [titulo, activo]);
 }
 
+/**
+ * On the web, focus moves to `titulo` when `visible` turns true while the keyboard's focus is
+ * lost: on nothing, or on a control that went hidden with the page it was on, as the discovery
+ * page's main button does when it switches to the catalogue. Focus left on a bar slot stays.
+ * The page keeps its scroll position.
+ */
+export function useFocoSiSePerdio(titulo: RefObject<unknown>, visible: boolean): void {
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return;
+    const marco = requestAnimationFrame(() => {
+      const activo = document.activeElement;
+      const perdido =
+        activo === null ||
+        activo === document.body ||
+        activo.closest('[aria-hidden="true"]') !== null;
+      const nodo = titulo.current as { focus?: (opciones?: FocusOptions) => void } | null;
+      if (perdido) nodo?.focus?.({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(marco);
+  }, [titulo, visible]);
+}
+
 /** Whether the tab page holding a view is the one showing; true outside the shell's pages. */
 export const ContextoPaginaVisible = createContext(true);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,7 +16,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
-import { useFocoDeVuelta } from '../accesibilidad/foco';
+import {
+  ENFOCABLE_POR_CODIGO,
+  useFocoDeVuelta,
+  useFocoSiSePerdio,
+  usePaginaVisible,
+} from '../accesibilidad/foco';
 import { propsTitulo } from '../accesibilidad/titulo';
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
@@ -34,7 +39,7 @@ import {
 } from '../tema/tema';
 import { colorContraste } from '../tema/contraste';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
-import { Texto } from '../widgets/texto';
+import { Texto, TextoEntero, type TextoDibujado } from '../widgets/texto';
 import { altoMedido } from './alto_medido';
 import {
   ALTO_FRANJA,
@@ -140,6 +145,9 @@ export function PantallaCatalogo({ vehiculos }: Props) {
   // A push, not a navigate: a second tap while a sheet is open must not rewrite that sheet's car.
   // Focus comes back to the card when the sheet closes.
   const recordarOrigen = useFocoDeVuelta();
+  // The main button of the discovery page goes hidden with its page: focus comes to the title.
+  const titulo = useRef<TextoDibujado>(null);
+  useFocoSiSePerdio(titulo, usePaginaVisible());
   const alAbrir = useCallback(
     (id: string, evento: GestureResponderEvent) => {
       recordarOrigen(evento);
@@ -210,9 +218,14 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         contentContainerStyle={estilos.contenido}
         ListHeaderComponent={
           <View onLayout={alMedirCabecera} style={estilos.cabecera}>
-            <Texto rol="displaySmall" {...propsTitulo(1)}>
+            <TextoEntero
+              ref={titulo}
+              rol="displaySmall"
+              {...propsTitulo(1)}
+              {...ENFOCABLE_POR_CODIGO}
+            >
               {l.searchTitle}
-            </Texto>
+            </TextoEntero>
             <Texto rol="bodySmall" style={estilos.recuento}>
               {l.searchResultsCount(vehiculos.length)}
             </Texto>

@@ -27,11 +27,12 @@ import {
 } from '../tema/paleta';
 import { MARGEN_PAGINA } from '../tema/tema';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
-import { Texto, type TextoDibujado } from '../widgets/texto';
+import { Texto, TextoEntero, type TextoDibujado } from '../widgets/texto';
 import { tituloDocumento } from '../titulo_documento';
 import {
   aspectoHito,
   etiquetaHito,
+  hitoConocido,
   nombreEstadoHito,
   siguientePaso,
   type AspectoHito,
@@ -118,7 +119,14 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
           >
             {l.dealNextStep.toUpperCase()}
           </Texto>
-          <Texto style={_estilos.avisoPaso}>{etiquetaHito(l, siguiente.milestoneId)}</Texto>
+          {/* A text of the catalogue keeps its words whole; an unknown id breaks where it must. */}
+          {hitoConocido(siguiente.milestoneId) ? (
+            <TextoEntero style={_estilos.avisoPaso}>
+              {etiquetaHito(l, siguiente.milestoneId)}
+            </TextoEntero>
+          ) : (
+            <Texto style={_estilos.avisoPaso}>{siguiente.milestoneId}</Texto>
+          )}
         </View>
       )}
       <View role="list" style={_estilos.cuadroHitos} testID="hitos">
@@ -127,6 +135,7 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
             // The service may repeat an id: the position keeps the rows apart.
             key={indice}
             etiqueta={etiquetaHito(l, hito.milestoneId)}
+            delCatalogo={hitoConocido(hito.milestoneId)}
             estado={hito.status}
             nombreEstado={nombreEstadoHito(l, hito.status)}
             ultimo={indice === hitos.length - 1}
@@ -143,9 +152,17 @@ const _Contenido = memo(function Contenido({ expediente }: PropsContenido) {
   );
 });
 
-type PropsHito = { etiqueta: string; estado: string; nombreEstado: string; ultimo: boolean };
+type PropsHito = {
+  etiqueta: string;
+  /** A text of the catalogue, whose words stay whole; else the service's id, which may break. */
+  delCatalogo: boolean;
+  estado: string;
+  nombreEstado: string;
+  ultimo: boolean;
+};
 
-function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
+function _Hito({ etiqueta, delCatalogo, estado, nombreEstado, ultimo }: PropsHito) {
+  const TextoHito = delCatalogo ? TextoEntero : Texto;
   const aspecto = aspectoHito(estado);
   const marca = (a: AspectoHito) => {
     if (a === 'hecho')
@@ -174,7 +191,7 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
       <View role="img" aria-label={nombreEstado}>
         {marca(aspecto)}
       </View>
-      <Texto
+      <TextoHito
         style={[
           _estilos.hitoEtiqueta,
           aspecto === 'enCurso' && _estilos.hitoEtiquetaEnCurso,
@@ -182,7 +199,7 @@ function _Hito({ etiqueta, estado, nombreEstado, ultimo }: PropsHito) {
         ]}
       >
         {etiqueta}
-      </Texto>
+      </TextoHito>
     </View>
   );
 }
@@ -237,9 +254,18 @@ const _estilos = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 16,
     flexDirection: 'row',
+    // An amount that no longer fits beside its label (large text, a narrow screen) goes below
+    // it, whole: it never shrinks.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   totalEtiqueta: { color: azulMarino, fontSize: 13, flexShrink: 1 },
-  totalImporte: { color: azulMarino, fontSize: 16, fontWeight: 800, marginStart: 12 },
+  totalImporte: {
+    color: azulMarino,
+    fontSize: 16,
+    fontWeight: 800,
+    marginStart: 12,
+    flexShrink: 0,
+  },
 });

@@ -309,9 +309,16 @@ const estilos = StyleSheet.create({
   },
   filaTotal: { paddingTop: 6 },
   etiquetaFila: { color: grisTexto, fontSize: 13, flexShrink: 1 },
-  importeFila: { color: textoOscuro, fontSize: 13, marginStart: 12 },
+  // An amount never shrinks: it goes below its label, whole.
+  importeFila: { color: textoOscuro, fontSize: 13, marginStart: 12, flexShrink: 0 },
   etiquetaTotal: { color: azulMarino, fontSize: 14, fontWeight: 600, flexShrink: 1 },
-  importeTotal: { color: azulMarino, fontSize: 20, fontWeight: 800, marginStart: 12 },
+  importeTotal: {
+    color: azulMarino,
+    fontSize: 20,
+    fontWeight: 800,
+    marginStart: 12,
+    flexShrink: 0,
+  },
   ranuraDivisor: { height: 18, justifyContent: 'center' },
   divisor: { height: 1, backgroundColor: grisLinea },
   comprobacion: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 7 },

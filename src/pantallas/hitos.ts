@@ -45,6 +45,11 @@ export function etiquetaHito(l: TextosHito, milestoneId: string): string {
   return clave === undefined ? milestoneId : l[clave];
 }
 
+/** Whether the milestone has a text of the catalogue; an unknown one shows the service's id. */
+export function hitoConocido(milestoneId: string): boolean {
+  return _CLAVE_POR_ID.has(milestoneId);
+}
+
 export type AspectoHito = 'hecho' | 'enCurso' | 'pendiente';
 
 /** How a milestone's status shows: exact, case-sensitive; anything unknown is pending. */

@@ -107,6 +107,41 @@ describe('BarraInferior', () => {
     }
   });
 
+  describe("the labels' size", () => {
+    let ventana: ReturnType<typeof Dimensions.get>;
+    beforeEach(() => {
+      ventana = Dimensions.get('window');
+    });
+    afterEach(() => {
+      screen.unmount();
+      Dimensions.set({ window: ventana });
+    });
+
+    const tamanos = () =>
+      ['Inicio', 'Comprar', 'VOLENO', 'Guardados', 'Reservas'].map(
+        (t) => StyleSheet.flatten(screen.getByText(t).props.style).fontSize as number,
+      );
+
+    it("is the description's on a phone at the default text size", () => {
+      Dimensions.set({ window: { ...ventana, width: 390, fontScale: 1 } });
+      pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
+      expect(tamanos()).toEqual([10, 10, 9, 10, 10]);
+    });
+
+    // The insets of the test's safe area take 20 of the width.
+    it.each([
+      ["at Android's font scale 2.0", 390, 2],
+      ['at 200 % zoom', 195, 1],
+    ])('shrinks, all alike, to fit the row %s', (_caso, ancho, fontScale) => {
+      Dimensions.set({ window: { ...ventana, width: ancho, fontScale } });
+      pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
+      const [inicio = 0, , marca = 0] = tamanos();
+      expect(inicio).toBeLessThan(10);
+      expect(inicio).toBeGreaterThanOrEqual(5);
+      expect(marca / inicio).toBeCloseTo(0.9, 5);
+    });
+  });
+
   it('keeps its content clear of the bottom and side insets but not the top one', () => {
     pintar(<BarraInferior indice={0} alTocar={() => {}} elevada={false} />);
     const banda = screen.getByTestId('barra-inferior');

@@ -25,6 +25,7 @@ import {
   tema,
   verdeMarca,
 } from '../tema/tema';
+import { MARGEN_HUECO, medidaBarra, type HuecoBarra } from './etiquetas_barra';
 import { LogoVoleno } from './logo_voleno';
 import {
   ALTO_FILA,
@@ -48,6 +49,33 @@ const _altoInsignia = (escalaTexto: number) =>
 // The count's inset on either side.
 const _MARGEN_INSIGNIA = 5;
 const _INSIGNIA_RESERVAS = 1;
+const _TAMANO_ETIQUETA = 10;
+const _TAMANO_MARCA = 9;
+const _LADO_ISOTIPO = 24;
+// What each slot holds, for the labels' size: its icon's width and its label.
+const _hueco = (etiqueta: string): HuecoBarra => ({
+  etiqueta,
+  tamano: _TAMANO_ETIQUETA,
+  peso: 400,
+  lado: _LADO_ICONO,
+  margen: MARGEN_HUECO,
+});
+const _HUECOS_PLANA: readonly HuecoBarra[] = [
+  _hueco('Inicio'),
+  _hueco('Comprar'),
+  {
+    etiqueta: 'VOLENO',
+    tamano: _TAMANO_MARCA,
+    peso: 600,
+    lado: _LADO_ISOTIPO,
+    margen: MARGEN_HUECO,
+  },
+  _hueco('Guardados'),
+  _hueco('Reservas'),
+];
+const _HUECOS_ELEVADA: readonly HuecoBarra[] = _HUECOS_PLANA.map((h, i) =>
+  i === 2 ? { ...h, etiqueta: null, lado: LADO_CIRCULO, margen: 0 } : h,
+);
 // The brand slots' name: the isotype and the capitals are drawings of the brand's name.
 const _NOMBRE_MARCA = 'Voleno';
 
@@ -69,6 +97,12 @@ type Props = {
 export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elevada }: Props) {
   const margenes = useSafeAreaInsets();
   const { l } = useL();
+  const ventana = useWindowDimensions();
+  const { escala, margen } = medidaBarra(
+    elevada ? _HUECOS_ELEVADA : _HUECOS_PLANA,
+    ventana.width - margenes.left - margenes.right,
+    ventana.fontScale,
+  );
   return (
     <View
       testID="barra-inferior"
@@ -89,6 +123,8 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
           seleccionado={indice === 0}
           alTocar={() => alTocar(0)}
           insignia={0}
+          escala={escala}
+          margen={margen}
         />
         <_Hueco
           icono={iconos.lupa}
@@ -96,14 +132,24 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
           seleccionado={indice === 1}
           alTocar={() => alTocar(1)}
           insignia={0}
+          escala={escala}
+          margen={margen}
         />
-        <_HuecoMarca elevada={elevada} seleccionado={indice === 2} alTocar={() => alTocar(2)} />
+        <_HuecoMarca
+          elevada={elevada}
+          seleccionado={indice === 2}
+          alTocar={() => alTocar(2)}
+          escala={escala}
+          margen={margen}
+        />
         <_Hueco
           icono={iconos.corazon}
           etiqueta="Guardados"
           seleccionado={indice === 3}
           alTocar={() => alTocar(3)}
           insignia={0}
+          escala={escala}
+          margen={margen}
         />
         <_Hueco
           icono={iconos.carrito}
@@ -111,6 +157,8 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
           seleccionado={indice === 4}
           alTocar={() => alTocar(4)}
           insignia={_INSIGNIA_RESERVAS}
+          escala={escala}
+          margen={margen}
         />
       </View>
     </View>
@@ -123,6 +171,10 @@ type PropsHueco = {
   seleccionado: boolean;
   alTocar: () => void;
   insignia: number;
+  /** The share of their size the labels are drawn at, so that the five slots fit. */
+  escala: number;
+  /** The inset on either side, narrower than usual only when the five slots would not fit. */
+  margen: number;
 };
 
 // Memoised under a plain name so the hooks linter knows it for a component.
@@ -132,6 +184,8 @@ const _Hueco = memo(function Hueco({
   seleccionado,
   alTocar,
   insignia,
+  escala,
+  margen,
 }: PropsHueco) {
   const color = seleccionado ? azulMarino : grisTexto;
   // The label first, then the badge's count, which is drawn before it: "Reservas, 1".
@@ -143,10 +197,21 @@ const _Hueco = memo(function Hueco({
       {...espanol}
       android_ripple={_RIPPLE}
       onPress={alTocar}
-      style={({ pressed }) => [_estilos.hueco, _estilos.huecoIcono, pressed && _estilos.pulsadoWeb]}
+      style={({ pressed }) => [
+        _estilos.hueco,
+        _estilos.huecoIcono,
+        margen < MARGEN_HUECO && { paddingHorizontal: margen },
+        pressed && _estilos.pulsadoWeb,
+      ]}
     >
       {/* The label comes first in the text, as in the name; the slot draws it under the icon. */}
-      <Texto style={[_estilos.etiqueta, { color }]}>
+      <Texto
+        style={[
+          _estilos.etiqueta,
+          { color },
+          escala < 1 && { fontSize: _TAMANO_ETIQUETA * escala },
+        ]}
+      >
         {insignia > 0 && _web ? (
           <>
             {etiqueta}
@@ -201,10 +266,18 @@ type PropsHuecoMarca = {
   elevada: boolean;
   seleccionado: boolean;
   alTocar: () => void;
+  escala: number;
+  margen: number;
 };
 
 // Memoised under a plain name so the hooks linter knows it for a component.
-const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }: PropsHuecoMarca) {
+const _HuecoMarca = memo(function HuecoMarca({
+  elevada,
+  seleccionado,
+  alTocar,
+  escala,
+  margen,
+}: PropsHuecoMarca) {
   const [enfocado, setEnfocado] = useState(false);
   const espanol = useEspanolFijo();
   if (!elevada) {
@@ -214,10 +287,16 @@ const _HuecoMarca = memo(function HuecoMarca({ elevada, seleccionado, alTocar }:
         {...espanol}
         android_ripple={_RIPPLE}
         onPress={alTocar}
-        style={({ pressed }) => [_estilos.hueco, pressed && _estilos.pulsadoWeb]}
+        style={({ pressed }) => [
+          _estilos.hueco,
+          margen < MARGEN_HUECO && { paddingHorizontal: margen },
+          pressed && _estilos.pulsadoWeb,
+        ]}
       >
-        <LogoVoleno tamano={24} />
-        <Texto style={_estilos.marca}>VOLENO</Texto>
+        <LogoVoleno tamano={_LADO_ISOTIPO} />
+        <Texto style={[_estilos.marca, escala < 1 && { fontSize: _TAMANO_MARCA * escala }]}>
+          VOLENO
+        </Texto>
       </Pressable>
     );
   }
@@ -285,7 +364,7 @@ const _estilos = StyleSheet.create({
     flexShrink: 1,
     alignItems: 'center',
     borderRadius: 12,
-    padding: 6,
+    padding: MARGEN_HUECO,
   },
   huecoIcono: {
     // The label is the first child (see _Hueco) and shows below the icon.
@@ -323,13 +402,13 @@ const _estilos = StyleSheet.create({
   etiqueta: {
     marginTop: 4,
     textAlign: 'center',
-    fontSize: 10,
+    fontSize: _TAMANO_ETIQUETA,
   },
   marca: {
     marginTop: 4,
     textAlign: 'center',
     color: azulMarino,
-    fontSize: 9,
+    fontSize: _TAMANO_MARCA,
     fontWeight: 600,
   },
   huecoElevado: {

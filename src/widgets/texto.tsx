@@ -1,11 +1,20 @@
-import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
 import { useDerechaAIzquierda } from '../l10n/proveedor_idioma';
 import { colorContraste } from '../tema/contraste';
 import { componerEstiloTexto, pesoDeFamilia } from '../tema/estilo_texto';
 import type { Peso, RolTexto } from '../tema/tema';
+import { tamanoParaPalabras } from './palabras_enteras';
 
 /** The drawn text a `ref` reaches, to move focus to it. */
 export type TextoDibujado = Text;
@@ -59,7 +68,14 @@ function _estiloWeb(familia: string | undefined): TextStyle {
   return peso === undefined ? _ROMPER_PALABRAS : _PESOS_WEB[peso];
 }
 
-const _ROMPER_PALABRAS = { overflowWrap: 'anywhere' } as TextStyle;
+// Between words where a line is full; inside a word only when the word alone is wider than its
+// line. The box never grows past its line to fit a word: not in a centred column (the width cap)
+// nor beside another box in a row (no minimum of the word's width).
+const _ROMPER_PALABRAS = {
+  overflowWrap: 'break-word',
+  maxWidth: '100%',
+  minWidth: 0,
+} as TextStyle;
 const _PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
   400: { ..._ROMPER_PALABRAS, fontWeight: '400' },
   600: { ..._ROMPER_PALABRAS, fontWeight: '600' },
@@ -70,3 +86,46 @@ const _PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
 const _DERECHA: TextStyle = { textAlign: 'right' };
 // The web's own value, which React Native's style types do not list.
 const _SIN_ANILLO = { outlineStyle: 'none' } as unknown as TextStyle;
+
+type PropsEntero = Props & { children: string };
+
+/**
+ * A text of the app's own, such as a title, whose words never break inside: where its widest
+ * word is wider than its line (large text, 200 % zoom), its size shrinks until the word fits.
+ * A text from the service breaks a word too wide instead (`Texto`).
+ */
+export function TextoEntero({
+  rol = 'bodyMedium',
+  style,
+  onLayout,
+  children,
+  ...resto
+}: PropsEntero) {
+  const escalaTexto = useWindowDimensions().fontScale;
+  const [ancho, setAncho] = useState(0);
+  const estilo = componerEstiloTexto(rol, StyleSheet.flatten(style));
+  const tamano = estilo.fontSize ?? 14;
+  const peso = pesoDeFamilia(estilo.fontFamily ?? '') ?? 400;
+  const ajustado =
+    ancho > 0
+      ? tamanoParaPalabras(children, tamano * escalaTexto, peso, estilo.letterSpacing ?? 0, ancho) /
+        escalaTexto
+      : tamano;
+  const encogido = ajustado < tamano;
+  const medir = (e: LayoutChangeEvent) => {
+    const medido = e.nativeEvent.layout.width;
+    // A shrunk text may draw narrower than its line: only a wider line lets it grow back.
+    setAncho((previo) => (encogido ? Math.max(previo, medido) : medido));
+    onLayout?.(e);
+  };
+  return (
+    <Texto
+      {...resto}
+      rol={rol}
+      style={[style, encogido && { fontSize: ajustado }]}
+      onLayout={medir}
+    >
+      {children}
+    </Texto>
+  );
+}
