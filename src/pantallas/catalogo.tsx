@@ -67,7 +67,9 @@ import { TablaAlturas } from './tabla_alturas';
 // About three cards fill a phone screen; a window of five screens keeps a dozen or so mounted.
 const _CARTAS_INICIALES = 4;
 const _PANTALLAS_MONTADAS = 5;
-const _CARTAS_POR_TANDA = 4;
+// Cards mounted in one task while scrolling: at 4× CPU a batch of four took about 30 ms of script
+// and gave flings frames over 50 ms (`npm run bench -- navegador_deslizar`).
+const _CARTAS_POR_TANDA = 2;
 // The list skips its batching when a scroll nears the edge of the drawn cards by this many
 // half-screens. At its default of two, a tall card at the window's edge keeps it asking for cards
 // already drawn, and a request that changes nothing leaves it unable to hurry again.
