@@ -1,7 +1,9 @@
 // The catalogue in Chromium while the list streams in from a server of our own, at two sizes side
 // by side in one run: paced at 10 Mbit/s and at loopback speed, and at loopback speed again in a
-// browser driven without DevTools' Network domain (see cdp_directo.mjs); paced and without the
-// Network domain again with the CPU slowed four times, as a phone's. The body holds keys that the
+// browser driven without DevTools' Network domain (see cdp_directo.mjs); and without the Network
+// domain, paced and at loopback speed, with the CPU slowed four times, as a phone's (with the
+// domain on, DevTools decodes its copy of the body on the page's main thread, a task four times
+// as long too). The body holds keys that the
 // app does not read before and after the list, as the service may send. From the list's last byte
 // (the browser's own resource timing) to the first card painted, and the longest main-thread task
 // from the list's first byte to that card.
@@ -37,7 +39,7 @@ const NOMBRES = {
   pausada: `paced at ${MBIT_S} Mbit/s`,
   local: 'loopback, unpaced',
   directa: "loopback, unpaced, DevTools' Network domain off (as in a buyer's browser)",
-  pausada_telefono: `paced at ${MBIT_S} Mbit/s, CPU slowed 4×`,
+  pausada_telefono: `paced at ${MBIT_S} Mbit/s, DevTools' Network domain off, CPU slowed 4×`,
   directa_telefono: "loopback, unpaced, DevTools' Network domain off, CPU slowed 4×",
 };
 // A phone's CPU against this machine's, as DevTools' CPU throttling gives it.
@@ -108,13 +110,9 @@ function servirListas(cuerpos) {
  * `url`. Returns ms from the list's last byte to the first card painted, and the longest task
  * between the list's first byte and that card.
  */
-async function medir(entorno, url, cpu = 1) {
+async function medir(entorno, url) {
   const { contexto, pagina } = await nuevaPagina(entorno.navegador, { escala: 2 });
   try {
-    if (cpu > 1) {
-      const sesion = await contexto.newCDPSession(pagina);
-      await sesion.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
     await pagina.addInitScript(vigilarTareasLargas);
     await pagina.addInitScript(vigilarPintado, { nombre: 'tarjeta', selector: TARJETAS });
     let soltar = () => {};
@@ -223,9 +221,10 @@ export async function ejecutar() {
           cantidad,
           correr: () => {
             const cpu = ritmo.endsWith('_telefono') ? CPU_TELEFONO : 1;
-            return ritmo.startsWith('directa')
-              ? medirDirecto(cdp, entorno, `${listas.origen}/${cantidad}/local`, cpu)
-              : medir(entorno, `${listas.origen}/${cantidad}/${ritmo.split('_')[0]}`, cpu);
+            if (ritmo === 'pausada' || ritmo === 'local')
+              return medir(entorno, `${listas.origen}/${cantidad}/${ritmo}`);
+            const servida = ritmo.startsWith('pausada') ? 'pausada' : 'local';
+            return medirDirecto(cdp, entorno, `${listas.origen}/${cantidad}/${servida}`, cpu);
           },
         });
     const resultados = await rondasIntercaladas(variantes, RONDAS);
