@@ -81,8 +81,8 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = idiomaTextos;
   }, [idiomaTextos]);
-  // Until the fonts are in (or given up) the loading view covers the stack and it stays hidden,
-  // so no text shows in the fallback font.
+  // Until the fonts are in (or given up after 2 s) the loading view covers the stack and it stays
+  // hidden: a text shows in the fallback font only on a link too slow for the fonts by then.
   // On the web the page's HTML has shown a copy of the loading view since before the script ran;
   // it goes once this first render has put the app's own in its place.
   useLayoutEffect(quitarCargaDeLaPagina, []);
