@@ -184,7 +184,7 @@ export function PantallaCatalogo({ vehiculos }: Props) {
 
   // The header scrolls with the cards, so every card sits below its measured height.
   const getItemLayout = useCallback(
-    (_datos: ArrayLike<Vehiculo> | null | undefined, indice: number) => ({
+    (datos: ArrayLike<Vehiculo> | null | undefined, indice: number) => ({
       length: tabla.alto(indice),
       offset: altoCabecera + tabla.desplazamiento(indice),
       index: indice,
@@ -201,7 +201,7 @@ export function PantallaCatalogo({ vehiculos }: Props) {
   return (
     <View
       style={[
-        estilos.pagina,
+        _estilos.pagina,
         { paddingTop: margenes.top, paddingLeft: margenes.left, paddingRight: margenes.right },
       ]}
     >
@@ -217,9 +217,9 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         onStartReachedThreshold={_MARGEN_PRISA}
         onEndReachedThreshold={_MARGEN_PRISA}
         removeClippedSubviews={Platform.OS === 'android'}
-        contentContainerStyle={estilos.contenido}
+        contentContainerStyle={_estilos.contenido}
         ListHeaderComponent={
-          <View onLayout={alMedirCabecera} style={estilos.cabecera}>
+          <View onLayout={alMedirCabecera} style={_estilos.cabecera}>
             <TextoEntero
               ref={titulo}
               rol="displaySmall"
@@ -228,7 +228,7 @@ export function PantallaCatalogo({ vehiculos }: Props) {
             >
               {l.searchTitle}
             </TextoEntero>
-            <Texto rol="bodySmall" style={estilos.recuento}>
+            <Texto rol="bodySmall" style={_estilos.recuento}>
               {l.searchResultsCount(vehiculos.length)}
             </Texto>
           </View>
@@ -271,26 +271,26 @@ const _Tarjeta = memo(function Tarjeta({
       }}
       android_ripple={_ONDA}
       style={({ pressed }) => [
-        estilos.tarjeta,
-        contrasteAlto && estilos.bordeContraste,
-        pressed && Platform.OS !== 'android' && estilos.tarjetaPulsada,
+        _estilos.tarjeta,
+        contrasteAlto && _estilos.bordeContraste,
+        pressed && Platform.OS !== 'android' && _estilos.tarjetaPulsada,
       ]}
     >
-      <View style={estilos.franja}>
+      <View style={_estilos.franja}>
         <ArteVehiculo segmento={vehiculo.segmento} altura={104} />
       </View>
-      <View style={estilos.cuerpo}>
+      <View style={_estilos.cuerpo}>
         {/* The name, the version and the detail line wrap; the price keeps one line. */}
-        <Texto rol="titleLarge" style={estilos.texto}>
+        <Texto rol="titleLarge" style={_estilos.texto}>
           {textos.nombre}
         </Texto>
-        <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
+        <Texto rol="bodySmall" style={[_estilos.texto, lineaSecundaria]}>
           {textos.version}
         </Texto>
-        <Texto rol="bodySmall" style={[estilos.texto, lineaSecundaria]}>
+        <Texto rol="bodySmall" style={[_estilos.texto, lineaSecundaria]}>
           {textos.detalle}
         </Texto>
-        <Texto numberOfLines={1} style={estilos.precio}>
+        <Texto numberOfLines={1} style={_estilos.precio}>
           {textos.precio}
         </Texto>
         {textos.libre ? (
@@ -324,15 +324,15 @@ type PropsSello = {
 
 function _Sello({ etiqueta, color, fondo, icono }: PropsSello) {
   return (
-    <View style={[estilos.sello, { backgroundColor: fondo }]}>
+    <View style={[_estilos.sello, { backgroundColor: fondo }]}>
       <IconoKit fragmento={icono} tamano={TAMANO_ICONO_SELLO} color={color} grosor={2} />
       {/* One line while it fits; with large text it wraps rather than lose its end. */}
-      <Texto style={[estilos.etiquetaSello, { color }]}>{etiqueta}</Texto>
+      <Texto style={[_estilos.etiquetaSello, { color }]}>{etiqueta}</Texto>
     </View>
   );
 }
 
-const estilos = StyleSheet.create({
+const _estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: grisFondo },
   contenido: { paddingHorizontal: MARGEN_LISTA, paddingBottom: 16 - HUECO_TARJETAS },
   cabecera: { paddingTop: 20, paddingBottom: 16 },
