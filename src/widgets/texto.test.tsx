@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { renderizar, screen } from '../pruebas/renderizar';
-import { Texto } from './texto';
+import { fireEvent, renderizar, screen } from '../pruebas/renderizar';
+import { anchoTexto, tamanoParaPalabras } from './palabras_enteras';
+import { Texto, TextoEntero } from './texto';
 
 describe('Texto', () => {
   it.each<[typeof Platform.OS, string, TextStyle | undefined, TextStyle['textAlign']]>([
@@ -22,5 +23,51 @@ describe('Texto', () => {
     } finally {
       plataforma.restore();
     }
+  });
+});
+
+describe('TextoEntero', () => {
+  const tamano = () => StyleSheet.flatten(screen.getByText('Coches disponibles').props.style);
+  const medir = (ancho: number) =>
+    fireEvent(screen.getByText('Coches disponibles'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: ancho, height: 35 } },
+    });
+
+  it('keeps its size while its widest word fits its line', () => {
+    renderizar(<TextoEntero rol="displaySmall">Coches disponibles</TextoEntero>);
+    medir(1000);
+    expect(tamano()).toMatchObject({ fontSize: 30, lineHeight: 34.5 });
+  });
+
+  it('shrinks, line height with it, until its widest word fits a narrow line', () => {
+    renderizar(<TextoEntero rol="displaySmall">Coches disponibles</TextoEntero>);
+    // "disponibles" at 30 is about 195 wide; the test window's text scale is 2.
+    medir(163);
+    const { fontSize, lineHeight } = tamano();
+    expect(fontSize).toBeLessThan(30 / 2);
+    expect(fontSize).toBeGreaterThan(30 / 4);
+    expect(lineHeight).toBeCloseTo((fontSize as number) * 1.15, 5);
+    // A wider line lets it grow back.
+    medir(2000);
+    expect(tamano().fontSize).toBe(30);
+  });
+});
+
+describe('tamanoParaPalabras', () => {
+  it('keeps the size of a text whose words all fit', () => {
+    expect(tamanoParaPalabras('Ver coches disponibles', 14, 400, 0, 200)).toBe(14);
+  });
+
+  it.each<[string, number]>([
+    ['Documentación del vehículo', 60],
+    // Words part at blanks only: an amount's no-break space joins it.
+    ['36.204\u00a0€', 40],
+    ['Coches disponibles', 80],
+  ])('sizes "%s" for its widest word to just fit %i', (texto, ancho) => {
+    const tamano = tamanoParaPalabras(texto, 14, 800, 0, ancho);
+    const mayor = (t: number) => Math.max(...texto.split(' ').map((p) => anchoTexto(p, t, 800, 0)));
+    expect(tamano).toBeLessThan(14);
+    expect(mayor(tamano)).toBeLessThanOrEqual(ancho);
+    expect(mayor(tamano + 0.2)).toBeGreaterThan(ancho);
   });
 });
