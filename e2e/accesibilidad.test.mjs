@@ -293,6 +293,28 @@ describe('focus', () => {
   });
 });
 
+describe('scrollable regions that take focus', () => {
+  for (const [ruta, esperados] of [
+    [FORMENTOR, [['region', 'Fotos']]],
+    [`${FORMENTOR}/reserva`, [['region', 'Mi compra']]],
+  ]) {
+    test(`${ruta}: each is a region with a name`, async () => {
+      await conAjustes({ ruta }, async (pagina) => {
+        await ver(pagina.getByRole('heading', { level: 1 }));
+        const regiones = await pagina.evaluate(() =>
+          [...document.querySelectorAll('[tabindex="0"]')]
+            .filter((n) => {
+              const s = getComputedStyle(n);
+              return /(auto|scroll)/.test(`${s.overflowX} ${s.overflowY}`) && n.checkVisibility();
+            })
+            .map((n) => [n.getAttribute('role'), n.getAttribute('aria-label')]),
+        );
+        assert.deepEqual(regiones, esperados);
+      });
+    });
+  }
+});
+
 describe('the raised brand circle', () => {
   test('takes touches inside its circle only: its bottom corners leave the sheet open', async () => {
     await conAjustes({ ruta: FORMENTOR }, async (pagina) => {
