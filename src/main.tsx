@@ -30,7 +30,7 @@ import { ContextoApi, crearClientes, linking, useApi } from './navegacion';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente } from './pantallas/expediente';
-import { cargarFicha } from './pantallas/ficha_diferida';
+import { adelantarFicha, cargarFicha } from './pantallas/ficha_diferida';
 import { PilaVoleno } from './pila';
 import { useFuentesManrope } from './tema/fuentes';
 import { tema } from './tema/tema';
@@ -55,7 +55,11 @@ export function AppVoleno() {
   useState(ponerDebajoLasPantallas);
   const fuentes = useFuentesManrope();
   // The one long-lived client, shared by the shell and the sheets it opens.
-  const [clientes] = useState(() => crearClientes(new ApiVoleno(), () => new ApiVoleno()));
+  const [clientes] = useState(() => {
+    const nuevos = crearClientes(new ApiVoleno(), () => new ApiVoleno());
+    adelantarFicha(nuevos.compartido);
+    return nuevos;
+  });
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorAjustesSistema>

@@ -1,4 +1,4 @@
-import { estadoDesdeRuta, linking, rutasDebajo } from './navegacion';
+import { estadoDesdeRuta, fichaDeRuta, linking, rutasDebajo } from './navegacion';
 
 type Ruta = { name: string; params?: object };
 
@@ -39,5 +39,17 @@ describe('the addresses beneath an address, for a first load in a fresh tab', ()
     ['/no-such-page', []],
   ])('%s has %j beneath it', (ruta, esperadas) => {
     expect(rutasDebajo(ruta)).toEqual(esperadas);
+  });
+});
+
+describe('the sheet an address opens, whose request may leave before the stack is made', () => {
+  it.each<[string, string | null]>([
+    ['/', null],
+    ['/coches/v-17', 'v-17'],
+    ['/coches/v-17/reserva', 'v-17'],
+    ['/coches/a%2Fb%20c', 'a/b c'],
+    ['/no-such-page', null],
+  ])('%s holds the sheet of %j', (ruta, id) => {
+    expect(fichaDeRuta(ruta)).toBe(id);
   });
 });

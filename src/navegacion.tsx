@@ -95,3 +95,10 @@ export function rutasDebajo(ruta: string): string[] {
     return rutaDesdeEstado(parte as Parameters<typeof rutaDesdeEstado>[0], linking.config);
   });
 }
+
+/** The id of the sheet an address's stack holds, if any: `/coches/v-17/reserva` holds `v-17`'s. */
+export function fichaDeRuta(ruta: string): string | null {
+  const ficha = estadoDesdeRuta(ruta, linking.config)?.routes.find((r) => r.name === 'Ficha');
+  const id = (ficha?.params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' ? id : null;
+}

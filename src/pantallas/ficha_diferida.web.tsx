@@ -5,9 +5,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import type { ApiVoleno } from '../datos/api';
+import type { FichaCompleta } from '../datos/ficha';
 import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
-import { useApi, type ParametrosPila } from '../navegacion';
+import { fichaDeRuta, useApi, type ParametrosPila } from '../navegacion';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { MarcoFicha } from './marco_ficha';
 
@@ -30,11 +32,35 @@ export function cargarFicha(): Promise<Modulo> {
   return _carga;
 }
 
+let _adelantada: { id: string; ficha: Promise<FichaCompleta> } | undefined;
+
+/**
+ * On a sheet's own address, started as the bundle begins to run, before the app's first render:
+ * the sheet's code and its request leave then rather than once the stack is made.
+ */
+export function adelantarFicha(api: ApiVoleno): void {
+  const id = fichaDeRuta(window.location.pathname);
+  if (id === null) return;
+  cargarFicha().catch(() => undefined);
+  const ficha = api.ficha(id);
+  // Its sheet is not listening yet: a failure is kept for it, not reported as unhandled.
+  ficha.catch(() => undefined);
+  _adelantada = { id, ficha };
+}
+
+/** The request started ahead for the sheet of `id`, the first time only: a retry sends anew. */
+function _tomarAdelantada(id: string): Promise<FichaCompleta> | undefined {
+  const adelantada = _adelantada;
+  _adelantada = undefined;
+  return adelantada?.id === id ? adelantada.ficha : undefined;
+}
+
 /** The vehicle sheet, once its code is in. */
 export function PantallaFichaDiferida(props: Props) {
   const { l } = useL();
   const api = useApi();
-  const ficha = usePeticion(() => api.ficha(props.route.params.id));
+  const { id } = props.route.params;
+  const ficha = usePeticion(() => _tomarAdelantada(id) ?? api.ficha(id));
   const [modulo, setModulo] = useState(_modulo);
   const [fallida, setFallida] = useState(false);
 
