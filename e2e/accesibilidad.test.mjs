@@ -458,19 +458,21 @@ describe("the user's settings", () => {
   test('under reduced motion a photo shows at once, without fades', async () => {
     await conAjustes({ ruta: FORMENTOR, reducedMotion: 'reduce' }, async (pagina) => {
       await ver(pagina.getByTestId('foto').first());
-      const opacidad = await esperarQue(
+      // The page's veil and the plain area above the photo, both gone at once.
+      const opacidades = await esperarQue(
         () =>
           pagina.evaluate(() =>
-            Number(
-              getComputedStyle(
-                document.querySelector('[data-testid="fondo-carga"]') ?? document.body,
-              ).opacity,
+            ['velo-carga', 'fondo-carga'].map((id) =>
+              Number(
+                getComputedStyle(document.querySelector(`[data-testid="${id}"]`) ?? document.body)
+                  .opacity,
+              ),
             ),
           ),
-        (o) => o === 0,
+        (o) => o.every((v) => v === 0),
         1000,
       );
-      assert.equal(opacidad, 0);
+      assert.deepEqual(opacidades, [0, 0]);
       const transiciones = await pagina.evaluate(
         () =>
           [...document.querySelectorAll('[data-testid="foto"] *')].filter(

@@ -1,7 +1,7 @@
 import { Animated, Linking, StyleSheet } from 'react-native';
 
 import { Desglose, ImagenVehiculo, type FichaCompleta } from '../datos/ficha';
-import { grisFondo } from '../tema/paleta';
+import { blanco, grisFondo } from '../tema/paleta';
 import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen } from '../pruebas/renderizar';
 import { CuadroDesglose, EnlaceOficial, Galeria } from './ficha_secciones';
@@ -100,22 +100,32 @@ describe('Galeria', () => {
     const animar = jest.spyOn(Animated, 'timing');
     try {
       renderizar(<Galeria ficha={ficha(['https://img/1.jpg'])} />);
+      // The photo itself shows whole at once, beneath a white veil (the page) and the plain area.
       const foto = screen.getByTestId('foto');
       expect(foto.props).toMatchObject({
         cachePolicy: 'disk',
         contentFit: 'cover',
-        transition: { duration: 500, timing: 'ease-in' },
+        transition: null,
       });
-      const fondo = screen.getByTestId('fondo-carga');
-      expect(StyleSheet.flatten(fondo.props.style)).toMatchObject({
-        opacity: 1,
-        backgroundColor: grisFondo,
-      });
+      const capas = ['velo-carga', 'fondo-carga'].map((id) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style),
+      );
+      expect(capas).toMatchObject([
+        { opacity: 1, backgroundColor: blanco },
+        { opacity: 1, backgroundColor: grisFondo },
+      ]);
       expect(animar).not.toHaveBeenCalled();
 
       fireEvent(foto, 'load', { nativeEvent: { cacheType: 'none', source: {} } });
-      expect(animar).toHaveBeenCalledTimes(1);
-      expect(animar.mock.calls[0]![1]).toMatchObject({ toValue: 0, duration: 1000 });
+      const fundidos = animar.mock.calls.map(([, c]) => c);
+      expect(fundidos).toMatchObject([
+        { toValue: 0, duration: 500 },
+        { toValue: 0, duration: 1000 },
+      ]);
+      // Ease-in for the photo (slow first), ease-out for the plain area (fast first).
+      const [entrada, salida] = fundidos.map((c) => c.easing?.(0.25));
+      expect(entrada).toBeLessThan(0.25);
+      expect(salida).toBeGreaterThan(0.25);
     } finally {
       animar.mockRestore();
     }

@@ -24,6 +24,7 @@ import { IconoKit, iconos } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
 import {
   azulMarino,
+  blanco,
   grisFondo,
   grisLinea,
   grisPendiente,
@@ -37,7 +38,6 @@ import { enlaceAbrible } from './enlace_seguro';
 import { nombreFoto } from './nombre_foto';
 
 const ALTO_GALERIA = 250;
-const TRANSICION_FOTO = { duration: 500, timing: 'ease-in' } as const;
 const _usarDriverNativo = Platform.OS !== 'web';
 
 type PropsGaleria = { ficha: FichaCompleta };
@@ -118,23 +118,42 @@ const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: P
   // The image loader neither loads nor reports a blank address, which would leave the plain area
   // for ever: it fails at once.
   const sinDireccion = imagen.url.trim() === '';
-  // The image loader has one fade for both directions; the plain area fades out more slowly,
-  // so it is drawn here above the photo.
+  // Both fades are drawn here above the photo, which itself shows whole at once: the page's white
+  // veil going in 500 ms (ease-in) is the photo fading in over the page, and the plain area going
+  // in 1000 ms (ease-out) fades out above it, the same pixels as a fading photo. A browser counts
+  // a fading photo as painted only once its fade has ended (about 0.5 s later as its largest
+  // paint); one drawn whole is counted when it arrives.
+  const [opacidadVelo] = useState(() => new Animated.Value(1));
   const [opacidadFondo] = useState(() => new Animated.Value(1));
 
-  useEffect(() => () => opacidadFondo.stopAnimation(), [opacidadFondo]);
+  useEffect(
+    () => () => {
+      opacidadVelo.stopAnimation();
+      opacidadFondo.stopAnimation();
+    },
+    [opacidadVelo, opacidadFondo],
+  );
 
   const alCargar = () => {
     if (movimientoReducido) {
+      opacidadVelo.setValue(0);
       opacidadFondo.setValue(0);
       return;
     }
-    Animated.timing(opacidadFondo, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: _usarDriverNativo,
-    }).start();
+    Animated.parallel([
+      Animated.timing(opacidadVelo, {
+        toValue: 0,
+        duration: 500,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: _usarDriverNativo,
+      }),
+      Animated.timing(opacidadFondo, {
+        toValue: 0,
+        duration: 1000,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: _usarDriverNativo,
+      }),
+    ]).start();
   };
 
   if (fallida || sinDireccion) {
@@ -164,10 +183,15 @@ const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: P
         priority={primera ? 'high' : 'normal'}
         loading={primera ? 'eager' : 'lazy'}
         contentFit="cover"
-        transition={movimientoReducido ? null : TRANSICION_FOTO}
+        transition={null}
         style={StyleSheet.absoluteFill}
         onLoad={alCargar}
         onError={() => setFallida(true)}
+      />
+      <Animated.View
+        testID="velo-carga"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, estilos.veloCarga, { opacity: opacidadVelo }]}
       />
       <Animated.View
         testID="fondo-carga"
@@ -276,6 +300,8 @@ const estilos = StyleSheet.create({
   galeria: { width: '100%', height: ALTO_GALERIA },
   pagina: { height: ALTO_GALERIA, overflow: 'hidden' },
   paginaFallida: { backgroundColor: grisFondo, alignItems: 'center', justifyContent: 'center' },
+  // The sheet's page beneath the strip (MarcoFicha).
+  veloCarga: { backgroundColor: blanco },
   fondoCarga: { backgroundColor: grisFondo },
   sinFoto: {
     width: '100%',
