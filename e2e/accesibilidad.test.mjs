@@ -104,7 +104,11 @@ describe('the accessibility tree', () => {
   test("names each photo by its alt text, or by the car's name and place, and hides the drawings", async () => {
     await conAjustes({ ruta: FORMENTOR }, async (pagina) => {
       await ver(pagina.getByTestId('foto').first());
-      const arbol = await arbolAccesible(pagina);
+      // The first photo is named once its image is in; the others, waiting for it, at once.
+      const arbol = await esperarQue(
+        () => arbolAccesible(pagina),
+        (a) => nodosDe(a, 'image')[0]?.nombre === 'Cupra Formentor, foto 1 de 6',
+      );
       const imagenes = nodosDe(arbol, 'image').map((n) => n.nombre);
       assert.deepEqual(imagenes.slice(0, 3), [
         'Cupra Formentor, foto 1 de 6',

@@ -54,24 +54,46 @@ describe('Galeria', () => {
     expect(screen.queryByTestId('galeria')).toBeNull();
   });
 
-  it('fetches the first photo at once at high priority and the others lazily', () => {
+  it('fetches the first photo alone at high priority, then the others lazily', () => {
     renderizar(
       <Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'])} />,
     );
-    expect(
+    const prioridades = () =>
       screen
         .getAllByTestId('foto')
-        .map(({ props: { priority, loading } }) => ({ priority, loading })),
-    ).toEqual([
-      { priority: 'high', loading: 'eager' },
-      { priority: 'normal', loading: 'lazy' },
-      { priority: 'normal', loading: 'lazy' },
+        .map(({ props: { source, priority, loading } }) => [source[0].uri, priority, loading]);
+    expect(prioridades()).toEqual([['https://img/1.jpg', 'high', 'eager']]);
+    // Named as the photos they will show, for a reader swiping on meanwhile.
+    expect(screen.getAllByTestId('foto-en-espera').map((p) => p.props['aria-label'])).toEqual([
+      'Seat León, photo 2 of 3',
+      'Seat León, photo 3 of 3',
+    ]);
+
+    fireEvent(screen.getByTestId('foto'), 'load', {
+      nativeEvent: { cacheType: 'none', source: {} },
+    });
+    expect(prioridades()).toEqual([
+      ['https://img/1.jpg', 'high', 'eager'],
+      ['https://img/2.jpg', 'normal', 'lazy'],
+      ['https://img/3.jpg', 'normal', 'lazy'],
+    ]);
+    expect(screen.queryByTestId('foto-en-espera')).toBeNull();
+  });
+
+  it('lets the others fetch theirs once the first photo has failed', () => {
+    renderizar(<Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />);
+    fireEvent(screen.getByTestId('foto'), 'error', { nativeEvent: { error: 'not an image' } });
+    expect(screen.getAllByTestId('foto').map((f) => f.props.source)).toEqual([
+      [{ uri: 'https://img/2.jpg' }],
     ]);
   });
 
   it('gives a photo that fails its own silhouette page, leaving the others alone', () => {
     renderizar(<Galeria ficha={ficha(['https://img/1.jpg', 'https://img/2.jpg'])} />, {
       preferidos: ['es'],
+    });
+    fireEvent(screen.getByTestId('foto'), 'load', {
+      nativeEvent: { cacheType: 'none', source: {} },
     });
     const fotos = screen.getAllByTestId('foto');
     expect(fotos.map((f) => f.props.source)).toEqual([

@@ -1,7 +1,7 @@
 // The sections of the vehicle sheet: photo strip, price breakdown, check rows and the official link.
 // Exported for the sheet and their own tests; the file's private views keep the underscore.
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -49,6 +49,9 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   const { l } = useL();
   const ventana = useWindowDimensions();
   const [ancho, setAncho] = useState(ventana.width);
+  // The others wait for the first photo, the sheet's largest paint, so it has the link to itself.
+  const [primeraLlegada, setPrimeraLlegada] = useState(false);
+  const llegarPrimera = useCallback(() => setPrimeraLlegada(true), []);
   const insets = useSafeAreaInsets();
   const segmento = ficha.vehicle.segmento;
 
@@ -80,7 +83,7 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
         bounces={false}
         showsHorizontalScrollIndicator={false}
         data={ficha.imagenes}
-        extraData={ancho}
+        extraData={[ancho, primeraLlegada]}
         // Two entries may share a URL: the position keeps their keys apart.
         keyExtractor={(_imagen, indice) => String(indice)}
         getItemLayout={(_datos, indice) => ({
@@ -95,6 +98,8 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
             segmento={segmento}
             ancho={ancho}
             primera={index === 0}
+            enEspera={index > 0 && !primeraLlegada}
+            alLlegar={index === 0 ? llegarPrimera : undefined}
           />
         )}
       />
@@ -109,9 +114,21 @@ type PropsFoto = {
   ancho: number;
   /** The photo the sheet opens on. */
   primera: boolean;
+  /** Shows its plain area only, not yet fetching its photo. */
+  enEspera: boolean;
+  /** Told once its photo has loaded or failed. */
+  alLlegar?: () => void;
 };
 
-const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: PropsFoto) {
+const _Foto = memo(function Foto({
+  imagen,
+  nombre,
+  segmento,
+  ancho,
+  primera,
+  enEspera,
+  alLlegar,
+}: PropsFoto) {
   const [fallida, setFallida] = useState(false);
   // With less motion asked for, the photo shows at once, without either fade.
   const { movimientoReducido } = useAjustesSistema();
@@ -134,7 +151,12 @@ const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: P
     [opacidadVelo, opacidadFondo],
   );
 
+  useEffect(() => {
+    if (sinDireccion || fallida) alLlegar?.();
+  }, [sinDireccion, fallida, alLlegar]);
+
   const alCargar = () => {
+    alLlegar?.();
     if (movimientoReducido) {
       opacidadVelo.setValue(0);
       opacidadFondo.setValue(0);
@@ -166,6 +188,17 @@ const _Foto = memo(function Foto({ imagen, nombre, segmento, ancho, primera }: P
       >
         <ArteVehiculo segmento={segmento} altura={120} />
       </View>
+    );
+  }
+
+  if (enEspera) {
+    return (
+      <View
+        style={[estilos.pagina, estilos.fondoCarga, { width: ancho }]}
+        testID="foto-en-espera"
+        role="img"
+        aria-label={nombre}
+      />
     );
   }
 
