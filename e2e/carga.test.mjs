@@ -15,7 +15,8 @@ describe("a sheet's own address", () => {
   test("sends the car's request before the sheet's code has arrived", async () => {
     let soltar;
     const retenido = new Promise((r) => (soltar = r));
-    let codigoPedido = false;
+    let pedirCodigo;
+    const codigoPedido = new Promise((r) => (pedirCodigo = r));
     await conApp(
       e,
       {
@@ -23,16 +24,17 @@ describe("a sheet's own address", () => {
         // The sheet's code is held until the car's request has left.
         antes: (pagina) =>
           pagina.route(CODIGO_FICHA, async (ruta) => {
-            codigoPedido = true;
+            pedirCodigo();
             await retenido;
             await ruta.continue();
           }),
       },
       async (pagina) => {
-        const pedida = await pagina.waitForRequest((r) =>
-          r.url().endsWith('/vehicles/24817-cupra-formentor'),
-        );
-        assert.equal(codigoPedido, true, "the sheet's code is asked for too");
+        // Both leave while the code is held: the car's request does not wait for it.
+        const [pedida] = await Promise.all([
+          pagina.waitForRequest((r) => r.url().endsWith('/vehicles/24817-cupra-formentor')),
+          codigoPedido,
+        ]);
         assert.match(pedida.url(), /\/api\/v1\/vehicles\/24817-cupra-formentor$/);
         soltar();
         await visible(pagina.getByText(PRECIO, { exact: true }))
@@ -43,11 +45,13 @@ describe("a sheet's own address", () => {
     );
   });
 
-  test('fetches its first photo at once at high priority and the others lazily', async () => {
+  test('fetches its first photo at once at high priority, then the others lazily', async () => {
     await conApp(e, { ruta: FORMENTOR }, async (pagina) => {
       await visible(pagina.getByText(PRECIO, { exact: true }))
         .first()
         .waitFor();
+      // The others are fetched once the first is in.
+      await pagina.getByTestId('galeria').locator('img').nth(1).waitFor({ state: 'attached' });
       const fotos = await pagina
         .getByTestId('galeria')
         .locator('img')
@@ -94,15 +98,22 @@ describe('the fonts', () => {
 });
 
 describe('the page', () => {
-  test("preconnects to the marketplace's origin, which the build was given", async () => {
+  test("opens the marketplace's origin and asks for the list, which the app takes over", async () => {
     await conApp(e, {}, async (pagina) => {
       const enlaces = await pagina.evaluate(() =>
-        [...document.querySelectorAll('link[rel="preconnect"]')].map((l) => [
+        [...document.querySelectorAll('link[rel="preconnect"], link[rel="preload"]')].map((l) => [
+          l.getAttribute('rel'),
           l.getAttribute('href'),
           l.getAttribute('crossorigin'),
         ]),
       );
-      assert.deepEqual(enlaces, [[new URL(e.mercado.url).origin, '']]);
+      assert.deepEqual(enlaces, [
+        ['preconnect', new URL(e.mercado.url).origin, ''],
+        ['preload', `${e.mercado.url}/vehicles`, ''],
+      ]);
+      await texto(pagina, 'Cupra Formentor');
+      // One request: the app's own took over the page's.
+      assert.equal(e.mercado.peticiones.vehicles, 1);
     });
   });
 });

@@ -5,17 +5,24 @@ import { conPreconexion } from './preconexion';
 
 const PAGINA = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
 
-describe("the page's preconnect to the marketplace", () => {
+describe("the page's links to the marketplace", () => {
   it.each([
     ['http://127.0.0.1:8787/api/v1', 'http://127.0.0.1:8787'],
     ['https://mercado.example:8443/api/v1', 'https://mercado.example:8443'],
     ['https://api.voleno.es/api/v1', 'https://api.voleno.es'],
-  ])('for %s opens %s, first in the head after the character set', (url, origen) => {
-    const escrita = conPreconexion(PAGINA, url);
-    const enlaces = [...escrita.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin \/>/g)];
-    expect(enlaces.map((m) => m[1])).toEqual([origen]);
-    expect(escrita.indexOf('<meta charset="utf-8" />')).toBeLessThan(enlaces[0]!.index);
-    expect(enlaces[0]!.index).toBeLessThan(escrita.indexOf('<style'));
-    expect(escrita.replace(enlaces[0]![0], '').replace('\n    \n', '\n')).toBe(PAGINA);
-  });
+  ])(
+    'for %s open %s and ask for the list, first in the head after the character set',
+    (url, origen) => {
+      const escrita = conPreconexion(PAGINA, url);
+      const enlaces = [...escrita.matchAll(/<link rel="(\w+)" href="([^"]+)"([^>]*)>/g)];
+      expect(enlaces.map((m) => [m[1], m[2], m[3]])).toEqual([
+        ['preconnect', origen, ' crossorigin /'],
+        ['preload', `${url}/vehicles`, ' as="fetch" crossorigin /'],
+      ]);
+      expect(escrita.indexOf('<meta charset="utf-8" />')).toBeLessThan(enlaces[0]!.index);
+      expect(enlaces[1]!.index).toBeLessThan(escrita.indexOf('<style'));
+      const sin = enlaces.reduce((texto, m) => texto.replace(m[0], ''), escrita);
+      expect(sin.replace('\n    \n    \n', '\n')).toBe(PAGINA);
+    },
+  );
 });
