@@ -10,4 +10,4 @@ export function cargarFicha(): Promise<void> {
 }
 
 /** Nothing to start ahead on a phone, which opens no addresses. */
-export function adelantarFicha(_api: ApiVoleno): void {}
+export function adelantarFicha(api: ApiVoleno): void {}

@@ -37,7 +37,7 @@ import { Texto } from '../widgets/texto';
 import { enlaceAbrible } from './enlace_seguro';
 import { nombreFoto } from './nombre_foto';
 
-const ALTO_GALERIA = 250;
+const _ALTO_GALERIA = 250;
 const _usarDriverNativo = Platform.OS !== 'web';
 
 type PropsGaleria = { ficha: FichaCompleta };
@@ -62,15 +62,15 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
 
   if (ficha.imagenes.length === 0) {
     return (
-      <View style={[estilos.sinFoto, { paddingTop: insets.top }]} testID="galeria-sin-foto">
+      <View style={[_estilos.sinFoto, { paddingTop: insets.top }]} testID="galeria-sin-foto">
         <ArteVehiculo segmento={segmento} altura={130} />
-        <Texto style={estilos.sinFotoTexto}>{l.detailNoPhotoYet}</Texto>
+        <Texto style={_estilos.sinFotoTexto}>{l.detailNoPhotoYet}</Texto>
       </View>
     );
   }
 
   return (
-    <View style={estilos.galeria} onLayout={medir}>
+    <View style={_estilos.galeria} onLayout={medir}>
       <FlatList
         testID="galeria"
         // Reachable by keyboard, whose arrows then page through the photos; a focusable region
@@ -85,8 +85,8 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
         data={ficha.imagenes}
         extraData={[ancho, primeraLlegada]}
         // Two entries may share a URL: the position keeps their keys apart.
-        keyExtractor={(_imagen, indice) => String(indice)}
-        getItemLayout={(_datos, indice) => ({
+        keyExtractor={(imagen, indice) => String(indice)}
+        getItemLayout={(datos, indice) => ({
           length: ancho,
           offset: ancho * indice,
           index: indice,
@@ -181,7 +181,7 @@ const _Foto = memo(function Foto({
   if (fallida || sinDireccion) {
     return (
       <View
-        style={[estilos.pagina, estilos.paginaFallida, { width: ancho }]}
+        style={[_estilos.pagina, _estilos.paginaFallida, { width: ancho }]}
         testID="foto-fallida"
         role="img"
         aria-label={nombre}
@@ -194,7 +194,7 @@ const _Foto = memo(function Foto({
   if (enEspera) {
     return (
       <View
-        style={[estilos.pagina, estilos.fondoCarga, { width: ancho }]}
+        style={[_estilos.pagina, _estilos.fondoCarga, { width: ancho }]}
         testID="foto-en-espera"
         role="img"
         aria-label={nombre}
@@ -203,7 +203,7 @@ const _Foto = memo(function Foto({
   }
 
   return (
-    <View style={[estilos.pagina, { width: ancho }]}>
+    <View style={[_estilos.pagina, { width: ancho }]}>
       <Image
         testID="foto"
         accessible
@@ -224,12 +224,12 @@ const _Foto = memo(function Foto({
       <Animated.View
         testID="velo-carga"
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, estilos.veloCarga, { opacity: opacidadVelo }]}
+        style={[StyleSheet.absoluteFill, _estilos.veloCarga, { opacity: opacidadVelo }]}
       />
       <Animated.View
         testID="fondo-carga"
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, estilos.fondoCarga, { opacity: opacidadFondo }]}
+        style={[StyleSheet.absoluteFill, _estilos.fondoCarga, { opacity: opacidadFondo }]}
       />
     </View>
   );
@@ -244,23 +244,23 @@ export const CuadroDesglose = memo(function CuadroDesglose({
 }: PropsDesglose) {
   const { l } = useL();
   const fila = (etiqueta: string, importe: string, { total = false } = {}) => (
-    <View style={[estilos.fila, total && estilos.filaTotal]}>
-      <Texto style={total ? estilos.etiquetaTotal : estilos.etiquetaFila}>{etiqueta}</Texto>
-      <Texto style={total ? estilos.importeTotal : estilos.importeFila}>{importe}</Texto>
+    <View style={[_estilos.fila, total && _estilos.filaTotal]}>
+      <Texto style={total ? _estilos.etiquetaTotal : _estilos.etiquetaFila}>{etiqueta}</Texto>
+      <Texto style={total ? _estilos.importeTotal : _estilos.importeFila}>{importe}</Texto>
     </View>
   );
   const eur = (cents: number) => formatearEur(cents, etiquetaIdioma);
 
   return (
-    <View style={estilos.cuadro}>
-      <Texto {...propsTitulo(2)} style={estilos.cabeceraCuadro}>
+    <View style={_estilos.cuadro}>
+      <Texto {...propsTitulo(2)} style={_estilos.cabeceraCuadro}>
         {l.detailPriceBreakdown.toUpperCase()}
       </Texto>
       {fila(l.priceVehiclePrice, eur(desglose.vehiclePriceCents))}
       {fila(l.priceCommission, eur(desglose.commissionCents))}
       {fila(l.priceProcessingFee, eur(desglose.processingFeeCents))}
-      <View style={estilos.ranuraDivisor}>
-        <View style={estilos.divisor} />
+      <View style={_estilos.ranuraDivisor}>
+        <View style={_estilos.divisor} />
       </View>
       {fila(l.priceBuyerTotal, eur(desglose.buyerTotalCents), { total: true })}
     </View>
@@ -273,12 +273,12 @@ type PropsComprobacion = { etiqueta: string; nota: string; hecho: boolean };
 export function Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
   return (
     <View
-      style={estilos.comprobacion}
+      style={_estilos.comprobacion}
       testID={hecho ? 'comprobacion-hecha' : 'comprobacion-pendiente'}
       // One stop for a screen reader on Android: the label, then its note.
       accessible
     >
-      <View style={estilos.iconoComprobacion}>
+      <View style={_estilos.iconoComprobacion}>
         <IconoKit
           fragmento={hecho ? iconos.tick : iconos.reloj}
           tamano={15}
@@ -286,9 +286,9 @@ export function Comprobacion({ etiqueta, nota, hecho }: PropsComprobacion) {
           grosor={2}
         />
       </View>
-      <View style={estilos.textosComprobacion}>
-        <Texto style={estilos.etiquetaComprobacion}>{etiqueta}</Texto>
-        {nota !== '' && <Texto style={estilos.notaComprobacion}>{nota}</Texto>}
+      <View style={_estilos.textosComprobacion}>
+        <Texto style={_estilos.etiquetaComprobacion}>{etiqueta}</Texto>
+        {nota !== '' && <Texto style={_estilos.notaComprobacion}>{nota}</Texto>}
       </View>
     </View>
   );
@@ -314,12 +314,12 @@ export function EnlaceOficial({ url, etiqueta }: PropsEnlace) {
       onPress={ancla === null ? abrir : undefined}
       android_ripple={{ color: grisLinea }}
       style={({ pressed }) => [
-        estilos.enlace,
-        pressed && Platform.OS !== 'android' && estilos.pulsado,
+        _estilos.enlace,
+        pressed && Platform.OS !== 'android' && _estilos.pulsado,
       ]}
     >
       <IconoKit fragmento={iconos.documento} tamano={15} color={verdeMarca} grosor={1.75} />
-      <Texto style={estilos.etiquetaEnlace}>{etiqueta}</Texto>
+      <Texto style={_estilos.etiquetaEnlace}>{etiqueta}</Texto>
       <IconoKit fragmento={iconos.flecha} tamano={14} color={verdeMarca} grosor={1.75} />
     </Pressable>
   );
@@ -329,16 +329,16 @@ const _web = Platform.OS === 'web';
 // Another tab, which neither reaches back into the app's page nor learns its address.
 const _NUEVA_PESTANA = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
-const estilos = StyleSheet.create({
-  galeria: { width: '100%', height: ALTO_GALERIA },
-  pagina: { height: ALTO_GALERIA, overflow: 'hidden' },
+const _estilos = StyleSheet.create({
+  galeria: { width: '100%', height: _ALTO_GALERIA },
+  pagina: { height: _ALTO_GALERIA, overflow: 'hidden' },
   paginaFallida: { backgroundColor: grisFondo, alignItems: 'center', justifyContent: 'center' },
   // The sheet's page beneath the strip (MarcoFicha).
   veloCarga: { backgroundColor: blanco },
   fondoCarga: { backgroundColor: grisFondo },
   sinFoto: {
     width: '100%',
-    height: ALTO_GALERIA,
+    height: _ALTO_GALERIA,
     backgroundColor: grisFondo,
     alignItems: 'center',
     justifyContent: 'center',
