@@ -121,6 +121,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // A name private to its file begins with "_"; an exported name or a local never does. Hooks
+    // keep their "use" names, by which React's lint finds them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.*'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: ['variable', 'function'], format: null, leadingUnderscore: 'forbid' },
+        {
+          selector: ['variable', 'function'],
+          modifiers: ['global'],
+          format: null,
+          leadingUnderscore: 'require',
+        },
+        {
+          selector: ['variable', 'function'],
+          modifiers: ['global', 'exported'],
+          format: null,
+          leadingUnderscore: 'forbid',
+        },
+        {
+          selector: ['variable', 'function'],
+          modifiers: ['global'],
+          filter: { regex: '^use[A-Z0-9]', match: true },
+          format: null,
+        },
+        { selector: 'parameter', format: null, leadingUnderscore: 'forbid' },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/texto.tsx'],
     rules: { 'no-restricted-imports': restringir(sinBibliotecasDePrueba) },
   },

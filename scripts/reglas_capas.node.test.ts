@@ -54,3 +54,38 @@ describe('the layer rules', () => {
     expect(await errores(archivo, `${importacion}\n`)).toEqual([]);
   });
 });
+
+describe('the naming rule', () => {
+  it.each([
+    ['a file-private constant without "_"', 'const LIMITE = 4;\nexport const doble = LIMITE * 2;'],
+    ['a file-private function without "_"', 'function ayuda() {}\nexport const usar = ayuda;'],
+    ['an exported name with "_"', 'export const _LIMITE = 4;'],
+    ['a local with "_"', 'export function f() {\n  const _y = 1;\n  return _y;\n}'],
+    ['a parameter with "_"', 'export const f = (_a: number) => 1;'],
+  ])('fails %s', async (caso, codigo) => {
+    expect(await errores('src/widgets/_x.tsx', `${codigo}\n`)).toContain(
+      '@typescript-eslint/naming-convention',
+    );
+  });
+
+  it.each([
+    [
+      'a file-private constant with "_"',
+      'src/widgets/_x.tsx',
+      'const _LIMITE = 4;\nexport const doble = _LIMITE * 2;',
+    ],
+    // React's lint knows a hook by its "use" name.
+    [
+      'a file-private hook without "_"',
+      'src/widgets/_x.tsx',
+      'function useAlgo() {\n  return 1;\n}\nexport const algo = useAlgo;',
+    ],
+    [
+      'a test\'s own helper without "_"',
+      'src/widgets/_x.test.tsx',
+      'const LIMITE = 4;\nexport const doble = LIMITE * 2;',
+    ],
+  ])('passes %s', async (caso, archivo, codigo) => {
+    expect(await errores(archivo, `${codigo}\n`)).toEqual([]);
+  });
+});
