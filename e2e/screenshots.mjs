@@ -1,5 +1,5 @@
 // `npm run screenshots`: a PNG of every screen and state at phone size, into screenshots/ (ignored
-// by git); `npm run screenshots -- --docs` refreshes the README's pictures in docs/screenshots/.
+// by git); `npm run screenshots -- --docs` refreshes the pictures of docs/screenshots.md in docs/screenshots/.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
