@@ -72,33 +72,35 @@ export class Vehiculo {
   }
 }
 
+type _Escribible<T> = { -readonly [K in keyof T]: T[K] };
+
+// A list's records are built by this reader, called with `new` on the class's prototype, rather than
+// copied by the constructor: V8 wants the prototype set before the fields, and a literal given the
+// prototype afterwards made 10,000 cars decode 1.15x -> 1.40x JSON.parse in Chromium and made every
+// later read of their fields slower. On the Hermes VM this costs about 3 % against that literal, and
+// is level with a copy field by field (interleaved rounds, medians).
+function _Leido(this: _Escribible<CamposVehiculo>, o: ObjetoPlano) {
+  this.id = leerTexto(o.id, 'id');
+  this.marca = leerTexto(o.marca, 'marca');
+  this.modelo = leerTexto(o.modelo, 'modelo');
+  this.version = leerTextoOpcional(o.version, 'version');
+  this.anio = leerEntero(o.anio, 'anio');
+  this.kilometros = leerEntero(o.kilometros, 'kilometros');
+  this.combustible = leerTexto(o.combustible, 'combustible');
+  this.cambio = leerTexto(o.cambio, 'cambio');
+  this.precioCents = leerEntero(o.precioCents, 'precioCents');
+  this.segmento = leerTexto(o.segmento, 'segmento');
+  this.localidad = leerTextoOpcional(o.localidad, 'localidad');
+  this.tieneCargas = leerBooleanoONulo(o.tieneCargas, 'tieneCargas');
+  this.propietariosPrevios = leerEntero(o.propietariosPrevios, 'propietariosPrevios');
+  if (_CONGELAR) Object.freeze(this);
+}
+_Leido.prototype = Vehiculo.prototype;
+const _VehiculoLeido = _Leido as unknown as new (o: ObjetoPlano) => Vehiculo;
+
 /** A vehicle object. The keys are read in this order, and the first bad value stops the decode. */
 export function leerVehiculo(o: ObjetoPlano): Vehiculo {
-  return _comoVehiculo({
-    id: leerTexto(o.id, 'id'),
-    marca: leerTexto(o.marca, 'marca'),
-    modelo: leerTexto(o.modelo, 'modelo'),
-    version: leerTextoOpcional(o.version, 'version'),
-    anio: leerEntero(o.anio, 'anio'),
-    kilometros: leerEntero(o.kilometros, 'kilometros'),
-    combustible: leerTexto(o.combustible, 'combustible'),
-    cambio: leerTexto(o.cambio, 'cambio'),
-    precioCents: leerEntero(o.precioCents, 'precioCents'),
-    segmento: leerTexto(o.segmento, 'segmento'),
-    localidad: leerTextoOpcional(o.localidad, 'localidad'),
-    tieneCargas: leerBooleanoONulo(o.tieneCargas, 'tieneCargas'),
-    propietariosPrevios: leerEntero(o.propietariosPrevios, 'propietariosPrevios'),
-  });
-}
-
-// A list's records are the reader's objects given the class's prototype rather than copies made
-// by the constructor, which does nothing else. Decoding 10,000 cars took 111 ms on the Hermes VM,
-// against 125 ms with a copy field by field and 133 ms with the constructor's Object.assign; on
-// Node 22.7 against 22.1 ms (medians of interleaved rounds).
-function _comoVehiculo(campos: CamposVehiculo): Vehiculo {
-  const vehiculo: Vehiculo = Object.setPrototypeOf(campos, Vehiculo.prototype);
-  if (_CONGELAR) Object.freeze(vehiculo);
-  return vehiculo;
+  return new _VehiculoLeido(o);
 }
 
 /** The list body: `{"vehicles": [vehicle objects]}`, all or nothing. */
