@@ -3,22 +3,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { auditarEstado, ESTADOS, paginaConAjustes, recuento } from './auditoria.mjs';
+import { auditarEstado, conAjustes, ESTADOS, paginaConAjustes, recuento } from './auditoria.mjs';
 import { esperarQue, pestana, texto, usarEntorno, ver, visible } from './ayudas.mjs';
 
 const e = usarEntorno();
 const FORMENTOR = '/coches/24817-cupra-formentor';
-
-/** Runs `cuerpo` on a page opened with `ajustes`, failing on any uncaught error in the page. */
-async function conAjustes(ajustes, cuerpo) {
-  const { contexto, pagina, errores } = await paginaConAjustes(e, ajustes);
-  try {
-    await cuerpo(pagina);
-    assert.deepEqual(errores, [], 'uncaught errors in the page');
-  } finally {
-    await contexto.close();
-  }
-}
 
 /** Chromium's own accessibility tree: the nodes it exposes, with role, name and states. */
 async function arbolAccesible(pagina) {
@@ -57,7 +46,7 @@ describe('axe-core on every screen and state', () => {
 
 describe('the accessibility tree', () => {
   test('announces the selected bar slot and chip as selected tabs, and the badge in its slot', async () => {
-    await conAjustes({}, async (pagina) => {
+    await conAjustes(e, {}, async (pagina) => {
       await texto(pagina, 'Cupra Formentor');
       let arbol = await arbolAccesible(pagina);
       // Sorted: the tree need not list the page before the bar.
@@ -102,7 +91,7 @@ describe('the accessibility tree', () => {
   });
 
   test("names each photo by its alt text, or by the car's name and place, and hides the drawings", async () => {
-    await conAjustes({ ruta: FORMENTOR }, async (pagina) => {
+    await conAjustes(e, { ruta: FORMENTOR }, async (pagina) => {
       await ver(pagina.getByTestId('foto').first());
       // The first photo is named once its image is in; the others, waiting for it, at once.
       const arbol = await esperarQue(
@@ -136,7 +125,7 @@ describe('the accessibility tree', () => {
   });
 
   test("reads each milestone with its state, and the deal file's title", async () => {
-    await conAjustes({ ruta: `${FORMENTOR}/reserva` }, async (pagina) => {
+    await conAjustes(e, { ruta: `${FORMENTOR}/reserva` }, async (pagina) => {
       await texto(pagina, 'VOL-2026-004817');
       const arbol = await arbolAccesible(pagina);
       const estados = nodosDe(arbol, 'image').map((n) => n.nombre);
@@ -149,7 +138,7 @@ describe('the accessibility tree', () => {
   test('announces the loading and the error views as named live regions', async () => {
     e.mercado.ponerFallo('vehicles', { fallo: '500', unaVez: true });
     e.mercado.ponerFallo('expediente', 'bloqueo');
-    await conAjustes({}, async (pagina) => {
+    await conAjustes(e, {}, async (pagina) => {
       await ver(pagina.getByText('Reintentar'));
       const alerta = nodosDe(await arbolAccesible(pagina), 'alert');
       assert.deepEqual(
@@ -176,7 +165,7 @@ describe('the accessibility tree', () => {
     ['ar', 'en', 'Available cars · Voleno'],
   ]) {
     test(`gives the page the language "${lang}" for the locale ${locale}`, async () => {
-      await conAjustes({ locale }, async (pagina) => {
+      await conAjustes(e, { locale }, async (pagina) => {
         const comprar = await pestana(pagina, 'Comprar');
         assert.equal(await pagina.evaluate(() => document.documentElement.lang), lang);
         assert.equal(await pagina.title(), 'Voleno');
@@ -193,7 +182,7 @@ describe('the accessibility tree', () => {
 
 describe('focus', () => {
   test("moves to the sheet's title when it opens and back to the card when it closes", async () => {
-    await conAjustes({}, async (pagina) => {
+    await conAjustes(e, {}, async (pagina) => {
       await (await pestana(pagina, 'Comprar')).click();
       const tarjeta = await ver(pagina.getByRole('button', { name: /^Cupra Formentor/ }));
       await tarjeta.focus();
@@ -226,7 +215,7 @@ describe('focus', () => {
   });
 
   test("moves to the catalogue's title after the main button switches to it", async () => {
-    await conAjustes({}, async (pagina) => {
+    await conAjustes(e, {}, async (pagina) => {
       const cta = await ver(pagina.getByRole('button', { name: 'Ver coches disponibles' }));
       await cta.focus();
       await pagina.keyboard.press('Enter');
@@ -258,7 +247,7 @@ describe('focus', () => {
   });
 
   test("moves to the deal file's title when its tab is chosen", async () => {
-    await conAjustes({}, async (pagina) => {
+    await conAjustes(e, {}, async (pagina) => {
       await texto(pagina, 'Cupra Formentor');
       await (await pestana(pagina, 'Reservas')).click();
       await texto(pagina, 'VOL-2026-004817');
@@ -272,7 +261,7 @@ describe('focus', () => {
 
   test('reaches every scrollable region by keyboard', async () => {
     for (const ruta of [FORMENTOR, `${FORMENTOR}/reserva`]) {
-      await conAjustes({ ruta }, async (pagina) => {
+      await conAjustes(e, { ruta }, async (pagina) => {
         await ver(pagina.getByRole('heading', { level: 1 }));
         const inalcanzables = await pagina.evaluate(() =>
           [...document.querySelectorAll('*')]
@@ -303,7 +292,7 @@ describe('scrollable regions that take focus', () => {
     [`${FORMENTOR}/reserva`, [['region', 'Mi compra']]],
   ]) {
     test(`${ruta}: each is a region with a name`, async () => {
-      await conAjustes({ ruta }, async (pagina) => {
+      await conAjustes(e, { ruta }, async (pagina) => {
         await ver(pagina.getByRole('heading', { level: 1 }));
         const regiones = await pagina.evaluate(() =>
           [...document.querySelectorAll('[tabindex="0"]')]
@@ -321,7 +310,7 @@ describe('scrollable regions that take focus', () => {
 
 describe('the raised brand circle', () => {
   test('takes touches inside its circle only: its bottom corners leave the sheet open', async () => {
-    await conAjustes({ ruta: FORMENTOR }, async (pagina) => {
+    await conAjustes(e, { ruta: FORMENTOR }, async (pagina) => {
       await ver(pagina.getByRole('heading', { name: 'Cupra Formentor' }));
       const circulo = await (await ver(pagina.getByTestId('circulo-marca'))).boundingBox();
       // 2 units in from the square's bottom corners: inside the band, outside the circle.
@@ -409,7 +398,7 @@ describe('large text and small screens', () => {
     const lado = `${viewport.width}×${viewport.height}`;
 
     test(`${lado}: discovery, catalogue and deal file keep their texts apart and inside`, async () => {
-      await conAjustes({ viewport }, async (pagina) => {
+      await conAjustes(e, { viewport }, async (pagina) => {
         await texto(pagina, 'Cupra Formentor');
         assert.deepEqual(await fallosDeTexto(pagina), [], 'discovery');
         assert.deepEqual(await huecosFuera(pagina), [], 'bar slots');
@@ -431,7 +420,7 @@ describe('large text and small screens', () => {
     });
 
     test(`${lado}: the sheet keeps its texts and its total inside`, async () => {
-      await conAjustes({ viewport, ruta: FORMENTOR }, async (pagina) => {
+      await conAjustes(e, { viewport, ruta: FORMENTOR }, async (pagina) => {
         await ver(pagina.getByRole('heading', { name: 'Cupra Formentor' }));
         for (const t of ['Total a pagar', 'Titularidad verificada']) {
           await visible(pagina.getByText(t)).first().scrollIntoViewIfNeeded();
@@ -445,7 +434,7 @@ describe('large text and small screens', () => {
   test('wraps a single long word instead of running past the screen', async () => {
     // A make and model with no place to break, on the discovery page.
     const largo = 'Volkswagenwerkhochleistungsgeländewagen';
-    await conAjustes({ viewport: { width: 320, height: 568 } }, async (pagina) => {
+    await conAjustes(e, { viewport: { width: 320, height: 568 } }, async (pagina) => {
       await texto(pagina, 'Cupra Formentor');
       await pagina.evaluate((t) => {
         const nombre = [...document.querySelectorAll('h1')].find(
@@ -460,7 +449,7 @@ describe('large text and small screens', () => {
 
 describe("the user's settings", () => {
   test('under reduced motion a photo shows at once, without fades', async () => {
-    await conAjustes({ ruta: FORMENTOR, reducedMotion: 'reduce' }, async (pagina) => {
+    await conAjustes(e, { ruta: FORMENTOR, reducedMotion: 'reduce' }, async (pagina) => {
       await ver(pagina.getByTestId('foto').first());
       // The page's veil and the plain area above the photo, both gone at once.
       const opacidades = await esperarQue(

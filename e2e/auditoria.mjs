@@ -1,5 +1,6 @@
 // Accessibility audits shared by the browser tests and `node e2e/auditoria.mjs`: axe-core run in
 // the page on every screen and state, under the browser's default settings or the user's own.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -39,6 +40,20 @@ export async function paginaConAjustes(
   // A null route leaves the page blank, for a caller that sets routes up first.
   if (ruta !== null) await pagina.goto(entorno.web.url + ruta);
   return { contexto, pagina, errores };
+}
+
+/**
+ * Runs `cuerpo` on a page opened with `ajustes`, failing on any uncaught error in the page.
+ * @param {Parameters<typeof paginaConAjustes>[0]} entorno
+ */
+export async function conAjustes(entorno, ajustes, cuerpo) {
+  const { contexto, pagina, errores } = await paginaConAjustes(entorno, ajustes);
+  try {
+    await cuerpo(pagina);
+    assert.deepEqual(errores, [], 'uncaught errors in the page');
+  } finally {
+    await contexto.close();
+  }
 }
 
 const _visible = (locator) =>

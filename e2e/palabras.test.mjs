@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { paginaConAjustes } from './auditoria.mjs';
+import { conAjustes } from './auditoria.mjs';
 import { pestana, texto, usarEntorno, ver, visible } from './ayudas.mjs';
 
 const e = usarEntorno();
@@ -36,16 +36,6 @@ function palabrasPartidas(pagina, raiz = 'body') {
   }, raiz);
 }
 
-async function conPagina(ajustes, cuerpo) {
-  const { contexto, pagina, errores } = await paginaConAjustes(e, ajustes);
-  try {
-    await cuerpo(pagina);
-    assert.deepEqual(errores, [], 'uncaught errors in the page');
-  } finally {
-    await contexto.close();
-  }
-}
-
 for (const viewport of [
   { width: 195, height: 422 },
   { width: 320, height: 568 },
@@ -54,7 +44,7 @@ for (const viewport of [
 
   describe(`${lado}: no word split across lines`, () => {
     test('in the bar, on discovery, the catalogue and the deal file', async () => {
-      await conPagina({ viewport }, async (pagina) => {
+      await conAjustes(e, { viewport }, async (pagina) => {
         await texto(pagina, 'Cupra Formentor');
         assert.deepEqual(await palabrasPartidas(pagina, '[data-testid="barra-inferior"]'), []);
         assert.deepEqual(await palabrasPartidas(pagina), [], 'discovery');
@@ -68,7 +58,7 @@ for (const viewport of [
     });
 
     test("in the sheet's amounts and texts, and in its raised bar", async () => {
-      await conPagina({ viewport, ruta: FORMENTOR }, async (pagina) => {
+      await conAjustes(e, { viewport, ruta: FORMENTOR }, async (pagina) => {
         await ver(pagina.getByRole('heading', { name: 'Cupra Formentor' }));
         for (const t of ['Total a pagar', 'Titularidad verificada']) {
           await visible(pagina.getByText(t)).first().scrollIntoViewIfNeeded();
@@ -81,13 +71,17 @@ for (const viewport of [
 
 describe('an amount too wide for its row', () => {
   test('moves under its label, whole, with its "€"', async () => {
-    await conPagina({ viewport: { width: 195, height: 422 }, ruta: FORMENTOR }, async (pagina) => {
-      const total = await ver(pagina.getByText('36.204\u00a0€'));
-      await total.scrollIntoViewIfNeeded();
-      const etiqueta = await ver(pagina.getByText('Total a pagar'));
-      const [caja, cajaEtiqueta] = [await total.boundingBox(), await etiqueta.boundingBox()];
-      assert.ok(caja.y >= cajaEtiqueta.y + cajaEtiqueta.height - 0.5, 'the total is under');
-      assert.deepEqual(await palabrasPartidas(pagina), []);
-    });
+    await conAjustes(
+      e,
+      { viewport: { width: 195, height: 422 }, ruta: FORMENTOR },
+      async (pagina) => {
+        const total = await ver(pagina.getByText('36.204\u00a0€'));
+        await total.scrollIntoViewIfNeeded();
+        const etiqueta = await ver(pagina.getByText('Total a pagar'));
+        const [caja, cajaEtiqueta] = [await total.boundingBox(), await etiqueta.boundingBox()];
+        assert.ok(caja.y >= cajaEtiqueta.y + cajaEtiqueta.height - 0.5, 'the total is under');
+        assert.deepEqual(await palabrasPartidas(pagina), []);
+      },
+    );
   });
 });
