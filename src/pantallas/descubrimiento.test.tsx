@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { Vehiculo } from '../datos/vehiculo';
 import { nombreDePestana } from '../pruebas/pestanas';
 import { cocheDePrueba } from '../pruebas/registros';
@@ -33,6 +35,26 @@ describe('PantallaDescubrimiento', () => {
     expect(screen.getByText('Alfa Uno')).toBeTruthy();
     // An empty version leaves the line starting with the separator.
     expect(screen.getByText(' · 12.500\u00a0€')).toBeTruthy();
+  });
+
+  it('draws the chosen chip without a border, at the size of the others', () => {
+    renderizar(<PantallaDescubrimiento vehiculos={lista} alVerCoches={() => {}} />, {
+      preferidos: ['es'],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'SUV' }));
+    const caja = (nombre: string) => {
+      const e = StyleSheet.flatten(screen.getByRole('tab', { name: nombre }).props.style);
+      return {
+        borde: e.borderWidth ?? 0,
+        ancho: (e.borderWidth ?? 0) + Number(e.paddingHorizontal),
+        alto: (e.borderWidth ?? 0) + Number(e.paddingVertical),
+      };
+    };
+    const elegido = caja('SUV');
+    const libre = caja('TODOS');
+    expect(elegido.borde).toBe(0);
+    expect(libre.borde).toBe(1);
+    expect([elegido.ancho, elegido.alto]).toEqual([libre.ancho, libre.alto]);
   });
 
   it('upper-cases the English labels the same way', () => {

@@ -121,6 +121,9 @@ function _Chip({ etiqueta, seleccionado, alTocar }: PropsChip) {
   );
 }
 
+const _BORDE_CHIP_LIBRE = 1;
+const _RELLENO_CHIP = { horizontal: 13, vertical: 6 };
+
 const _estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: azulNiebla },
   contenido: {
@@ -168,15 +171,22 @@ const _estilos = StyleSheet.create({
     gap: 8,
     marginBottom: 20,
   },
-  chip: {
-    borderRadius: RADIO_PILDORA,
-    // Both looks keep a 1-wide border, so a chip keeps its size when chosen.
-    borderWidth: 1,
-    paddingHorizontal: 13,
-    paddingVertical: 6,
+  chip: { borderRadius: RADIO_PILDORA },
+  // The chosen chip draws no border; its padding takes the border's room, so a chip keeps its
+  // size and the rows do not move when another is chosen.
+  chipElegido: {
+    backgroundColor: blanco,
+    borderWidth: 0,
+    paddingHorizontal: _RELLENO_CHIP.horizontal + _BORDE_CHIP_LIBRE,
+    paddingVertical: _RELLENO_CHIP.vertical + _BORDE_CHIP_LIBRE,
   },
-  chipElegido: { backgroundColor: blanco, borderColor: blanco },
-  chipLibre: { backgroundColor: blanco22, borderColor: blanco },
+  chipLibre: {
+    backgroundColor: blanco22,
+    borderWidth: _BORDE_CHIP_LIBRE,
+    borderColor: blanco,
+    paddingHorizontal: _RELLENO_CHIP.horizontal,
+    paddingVertical: _RELLENO_CHIP.vertical,
+  },
   etiquetaChip: { fontSize: 11.5, fontWeight: 600, letterSpacing: 0.6 },
   etiquetaElegida: { color: azulMarino },
   etiquetaLibre: { color: blanco },
