@@ -489,16 +489,18 @@ describe('fonts', () => {
           cara.family.replace(/"/g, '').startsWith('Manrope'),
         );
         await Promise.allSettled(manrope.map((cara) => cara.load()));
-        return manrope.map((cara) => `${cara.family.replace(/"/g, '')} ${cara.status}`).sort();
+        return manrope
+          .map((cara) => `${cara.family.replace(/"/g, '')} ${cara.weight} ${cara.status}`)
+          .sort();
       });
       // Each weight comes in six parts by unicode-range (npm run fuentes), every one of which loads.
       assert.deepEqual(
         caras,
         [
-          'Manrope_400Regular loaded',
-          'Manrope_600SemiBold loaded',
-          'Manrope_700Bold loaded',
-          'Manrope_800ExtraBold loaded',
+          'Manrope 400 loaded',
+          'Manrope 600 loaded',
+          'Manrope 700 loaded',
+          'Manrope 800 loaded',
         ].flatMap((cara) => Array(6).fill(cara)),
       );
       assert.deepEqual(errores, []);

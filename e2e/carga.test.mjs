@@ -87,10 +87,10 @@ describe('the fonts', () => {
         'Manrope_800ExtraBold-latin',
       ]);
       // Every weight is in for Spanish text, without a face of any other part.
-      const listas = await pagina.evaluate(
-        (familias) =>
-          familias.map((f) => document.fonts.check(`16px "${f}"`, 'Año ¿Qué? 34.990 €')),
-        pedidas.map((p) => p.split('-')[0]),
+      const listas = await pagina.evaluate(() =>
+        [400, 600, 700, 800].map((peso) =>
+          document.fonts.check(`${peso} 16px Manrope`, 'Año ¿Qué? 34.990 €'),
+        ),
       );
       assert.deepEqual(listas, [true, true, true, true]);
     });

@@ -1,7 +1,8 @@
 // Writes the web's Manrope: each weight of the font package the phone ships cut into the parts the
 // large web-font services serve (Latin, Latin Extended, Vietnamese, Greek, Cyrillic and Cyrillic
 // Extended), each a WOFF2 file in public/fuentes/ named by its content's hash, and the page's
-// @font-face rules, one per part with its `unicode-range`, in public/index.html. The browser then
+// @font-face rules in public/index.html, one per part with its weight and `unicode-range`, all in
+// one family. The browser then
 // fetches only the parts the texts on screen need: Latin alone for Spanish and English. The cut is
 // HarfBuzz's subsetter (its WebAssembly build), the compression wawoff2; both give the same bytes
 // on every run. `npm run fuentes` after a change of the font package; a test holds the files to it.
@@ -14,6 +15,8 @@ const { compress } = require('wawoff2');
 const RAIZ = path.dirname(require.resolve('../package.json'));
 /** The weights the theme uses, as the package names their folders. */
 const PESOS_MANROPE = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'];
+/** The family the page declares them in, as the theme names it on the web. */
+const FAMILIA = 'Manrope';
 const CARPETA_WEB = path.join(RAIZ, 'public', 'fuentes');
 const PAGINA = path.join(RAIZ, 'public', 'index.html');
 /** Where the files are served from: public/ is the root of the web export. */
@@ -141,15 +144,17 @@ async function carasManrope() {
 }
 
 /**
- * The page's rules: one @font-face per part, in the family the theme names for its weight.
+ * The page's rules: one @font-face per part, all in one family, each declaring its weight, so that
+ * a text asks for a weight and the browser draws it with that face instead of thickening another.
  * @param {Cara[]} caras
  */
 function reglasManrope(caras) {
   const reglas = caras.map(
     (c) =>
       `      @font-face {\n` +
-      `        font-family: 'Manrope_${c.peso}';\n` +
+      `        font-family: '${FAMILIA}';\n` +
       `        font-style: normal;\n` +
+      `        font-weight: ${parseInt(c.peso, 10)};\n` +
       `        font-display: swap;\n` +
       `        src: url('${RUTA_WEB}${c.nombre}') format('woff2');\n` +
       `        unicode-range: ${c.rango};\n` +
@@ -196,6 +201,7 @@ const archivosWeb = () => readdirSync(CARPETA_WEB).sort();
 
 module.exports = {
   CARPETA_WEB,
+  FAMILIA,
   PAGINA,
   PESOS_MANROPE,
   archivosWeb,

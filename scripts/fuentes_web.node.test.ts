@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import { decompress } from 'wawoff2';
 
-import { FAMILIAS_MANROPE } from '../src/tema/familias_manrope';
+import { FAMILIAS, FAMILIA_WEB, PESOS } from '../src/tema/familias_manrope';
 import {
   CARPETA_WEB,
+  FAMILIA,
   PAGINA,
   PESOS_MANROPE,
   archivosWeb,
@@ -39,13 +40,20 @@ describe("the web's Manrope", () => {
     }
   });
 
-  it("declares every part in the page, Latin last, in the theme's families", () => {
+  it('declares every part in the page, Latin last, in one family whose faces name their weights', () => {
     const pagina = readFileSync(PAGINA, 'utf8');
     expect(pagina).toBe(conReglas(pagina, caras));
-    const familias = [...pagina.matchAll(/font-family: '(\w+)'/g)].map((m) => m[1]);
-    expect([...new Set(familias)]).toEqual([...FAMILIAS_MANROPE]);
-    const partes = [...pagina.matchAll(/Manrope_400Regular-([a-z-]+)\./g)].map((m) => m[1]);
-    expect(partes.at(-1)).toBe('latin');
+    const reglas = [
+      ...pagina.matchAll(
+        /font-family: '(\w+)';\s+font-style: normal;\s+font-weight: (\d+);[^}]*\/Manrope_(\d+)\w+-([a-z-]+)\./g,
+      ),
+    ].map(([, familia, peso, pesoArchivo, parte]) => ({ familia, peso, pesoArchivo, parte }));
+    expect(reglas).toHaveLength(caras.length);
+    for (const regla of reglas)
+      expect(regla).toMatchObject({ familia: FAMILIA_WEB, peso: regla.pesoArchivo });
+    expect([...new Set(reglas.map((r) => Number(r.peso)))]).toEqual(PESOS);
+    expect(FAMILIA).toBe(FAMILIA_WEB);
+    expect(reglas.filter((r) => r.peso === '400').at(-1)?.parte).toBe('latin');
   });
 
   it('gives the phone the same weights as the web', () => {
@@ -55,6 +63,8 @@ describe("the web's Manrope", () => {
       ),
     ].map((m) => m[1]);
     expect(importados).toEqual(PESOS_MANROPE);
-    expect(FAMILIAS_MANROPE).toEqual(PESOS_MANROPE.map((peso) => `Manrope_${peso}`));
+    expect(PESOS.map((peso) => FAMILIAS[peso])).toEqual(
+      PESOS_MANROPE.map((peso) => `Manrope_${peso}`),
+    );
   });
 });

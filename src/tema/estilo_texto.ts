@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fuente, interlineadoDe, pesoDe, tema, type Peso, type RolTexto } from './tema';
+import { caraManrope } from './cara_manrope';
+import { interlineadoDe, pesoDe, tema, type Peso, type RolTexto } from './tema';
 
 type PesoRn = NonNullable<TextStyle['fontWeight']>;
 
@@ -30,7 +31,7 @@ export function pesoManrope(peso: PesoRn): Peso {
 
 /**
  * The style of a text: the role, then the caller's attributes. A new size without a line height
- * keeps the role's multiple, and a weight becomes the Manrope family of that weight.
+ * keeps the role's multiple, and a weight becomes the Manrope face of that weight.
  */
 export function componerEstiloTexto(rol: RolTexto, propio: TextStyle | undefined): TextStyle {
   const base = tema.texto[rol];
@@ -41,19 +42,14 @@ export function componerEstiloTexto(rol: RolTexto, propio: TextStyle | undefined
     estilo.lineHeight = resto.fontSize * interlineadoDe(rol);
   }
   if (resto.fontFamily !== undefined) {
-    // A family of the caller's own keeps its weight as given.
+    // A family of the caller's own keeps its weight as given, or none.
     if (fontWeight !== undefined) estilo.fontWeight = fontWeight;
+    else delete estilo.fontWeight;
   } else {
-    estilo.fontFamily = fuente(fontWeight !== undefined ? pesoManrope(fontWeight) : pesoDe(rol));
+    Object.assign(
+      estilo,
+      caraManrope(fontWeight !== undefined ? pesoManrope(fontWeight) : pesoDe(rol)),
+    );
   }
   return estilo;
-}
-
-const _PESO_POR_FAMILIA: ReadonlyMap<string, Peso> = new Map(
-  ([400, 600, 700, 800] as const).map((peso) => [fuente(peso).split(',')[0]!, peso]),
-);
-
-/** The weight of a Manrope family as `fuente` names it (fallbacks included); undefined for another. */
-export function pesoDeFamilia(familia: string): Peso | undefined {
-  return _PESO_POR_FAMILIA.get(familia.split(',')[0]!.trim());
 }

@@ -1,7 +1,11 @@
-// Manrope ships one static file per weight, so a weight is chosen by family name.
 export type Peso = 400 | 600 | 700 | 800;
 
-/** The family of each weight, as the app's fonts name them on the phone and on the web. */
+export const PESOS: readonly Peso[] = [400, 600, 700, 800];
+
+/**
+ * The phone's family of each weight: the package ships one static file per weight, and Android
+ * picks a file by its family name, not by a weight.
+ */
 export const FAMILIAS: Readonly<Record<Peso, string>> = {
   400: 'Manrope_400Regular',
   600: 'Manrope_600SemiBold',
@@ -9,4 +13,5 @@ export const FAMILIAS: Readonly<Record<Peso, string>> = {
   800: 'Manrope_800ExtraBold',
 };
 
-export const FAMILIAS_MANROPE: readonly string[] = Object.values(FAMILIAS);
+/** The web's one family, whose faces declare their weights (public/index.html). */
+export const FAMILIA_WEB = 'Manrope';

@@ -1,8 +1,9 @@
 import { Hct, TonalPalette, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { Platform } from 'react-native';
 
 import { mezclar } from './color';
-import { ROLES_TEXTO, construirTema, fuente, tema } from './tema';
+import { caraManrope } from './cara_manrope';
+import { PESOS } from './familias_manrope';
+import { ROLES_TEXTO, construirTema, tema } from './tema';
 
 describe('construirTema', () => {
   it('gives an equal theme at every call', () => {
@@ -83,19 +84,13 @@ describe('the type scale', () => {
     expect(tema.texto.labelSmall.letterSpacing).toBe(0.4);
   });
 
-  it('offers a family for each weight, with a sans fallback on the web', () => {
-    expect(([400, 600, 700, 800] as const).map(fuente)).toEqual([
-      'Manrope_400Regular',
-      'Manrope_600SemiBold',
-      'Manrope_700Bold',
-      'Manrope_800ExtraBold',
+  it('offers a family for each weight', () => {
+    expect(PESOS.map((peso) => caraManrope(peso))).toEqual([
+      { fontFamily: 'Manrope_400Regular' },
+      { fontFamily: 'Manrope_600SemiBold' },
+      { fontFamily: 'Manrope_700Bold' },
+      { fontFamily: 'Manrope_800ExtraBold' },
     ]);
-    const so = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      expect(fuente(700)).toBe('Manrope_700Bold, system-ui, sans-serif');
-    } finally {
-      so.restore();
-    }
   });
 });
 

@@ -1,9 +1,10 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
+import { caraManrope } from './cara_manrope';
 import { mezclar } from './color';
 import type { EsquemaColores } from './esquema';
 import { ESQUEMA_DERIVADO } from './esquema_derivado';
-import { FAMILIAS, type Peso } from './familias_manrope';
+import type { Peso } from './familias_manrope';
 import {
   azulMarino,
   blanco,
@@ -20,13 +21,6 @@ export type { EsquemaColores, RolEsquema } from './esquema';
 export type { Peso } from './familias_manrope';
 
 export const FAMILIA_TEXTO = 'Manrope';
-
-/** The family that holds Manrope at `peso`; never pair it with `fontWeight`. */
-export function fuente(peso: Peso): string {
-  const familia = FAMILIAS[peso];
-  // A browser without the file would fall back to a serif; Android falls back to its sans by itself.
-  return Platform.OS === 'web' ? `${familia}, system-ui, sans-serif` : familia;
-}
 
 export const ROLES_TEXTO = [
   'displaySmall',
@@ -77,7 +71,7 @@ export function pesoDe(rol: RolTexto): Peso {
 
 function _estiloRol(d: DefinicionRol): TextStyle {
   return {
-    fontFamily: fuente(d.peso),
+    ...caraManrope(d.peso),
     fontSize: d.tamano,
     lineHeight: d.tamano * d.interlineado,
     letterSpacing: d.espaciado,
@@ -141,7 +135,7 @@ function _crearTema(): Tema {
       etiqueta: {
         color: blanco,
         fontSize: 15,
-        fontFamily: fuente(600),
+        ...caraManrope(600),
         lineHeight: 20,
         letterSpacing: 0,
         textAlign: 'center',

@@ -12,8 +12,9 @@ import {
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
 import { useDerechaAIzquierda } from '../l10n/proveedor_idioma';
 import { colorContraste } from '../tema/contraste';
-import { componerEstiloTexto, pesoDeFamilia } from '../tema/estilo_texto';
-import type { Peso, RolTexto } from '../tema/tema';
+import { pesoDeCara } from '../tema/cara_manrope';
+import { componerEstiloTexto } from '../tema/estilo_texto';
+import type { RolTexto } from '../tema/tema';
 import { tamanoParaPalabras } from './palabras_enteras';
 
 /** The drawn text a `ref` reaches, to move focus to it. */
@@ -30,7 +31,7 @@ type Props = TextProps & {
 
 /**
  * Every text of the app: starts from a role of the theme and takes the caller's attributes.
- * A weight is set as `fontWeight` in `style`, and draws with the Manrope file of that weight.
+ * A weight is set as `fontWeight` in `style`, and draws with the Manrope face of that weight.
  */
 export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
   const rtl = useDerechaAIzquierda();
@@ -50,7 +51,7 @@ export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
       {...resto}
       style={{
         ...estilo,
-        ...(web && _estiloWeb(estilo.fontFamily)),
+        ...(web && _ROMPER_PALABRAS),
         ...(alDerecha && _DERECHA),
         // A heading focused by the code is no keyboard stop: it draws no focus ring.
         ...(resto.tabIndex === -1 && _SIN_ANILLO),
@@ -60,28 +61,15 @@ export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
   );
 }
 
-// A font that failed to load falls back to a sans that knows weights only by number; and a
-// word wider than its line breaks where it must instead of running past the screen. Android
-// breaks such words by itself, and picks a family's file by its name, not by a weight.
-function _estiloWeb(familia: string | undefined): TextStyle {
-  const peso = familia === undefined ? undefined : pesoDeFamilia(familia);
-  return peso === undefined ? _ROMPER_PALABRAS : _PESOS_WEB[peso];
-}
-
-// Between words where a line is full; inside a word only when the word alone is wider than its
-// line. The box never grows past its line to fit a word: not in a centred column (the width cap)
+// A word wider than its line breaks where it must instead of running past the screen (Android
+// breaks such words by itself): between words where a line is full, inside a word only when the
+// word alone is wider than its line. The box never grows past its line to fit a word: not in a centred column (the width cap)
 // nor beside another box in a row (no minimum of the word's width).
 const _ROMPER_PALABRAS = {
   overflowWrap: 'break-word',
   maxWidth: '100%',
   minWidth: 0,
 } as TextStyle;
-const _PESOS_WEB: Readonly<Record<Peso, TextStyle>> = {
-  400: { ..._ROMPER_PALABRAS, fontWeight: '400' },
-  600: { ..._ROMPER_PALABRAS, fontWeight: '600' },
-  700: { ..._ROMPER_PALABRAS, fontWeight: '700' },
-  800: { ..._ROMPER_PALABRAS, fontWeight: '800' },
-};
 
 const _DERECHA: TextStyle = { textAlign: 'right' };
 // The web's own value, which React Native's style types do not list.
@@ -105,7 +93,7 @@ export function TextoEntero({
   const [ancho, setAncho] = useState(0);
   const estilo = componerEstiloTexto(rol, StyleSheet.flatten(style));
   const tamano = estilo.fontSize ?? 14;
-  const peso = pesoDeFamilia(estilo.fontFamily ?? '') ?? 400;
+  const peso = pesoDeCara(estilo) ?? 400;
   const ajustado =
     ancho > 0
       ? tamanoParaPalabras(children, tamano * escalaTexto, peso, estilo.letterSpacing ?? 0, ancho) /
