@@ -1,6 +1,6 @@
 import { nombreEstadoHito } from '../pantallas/hitos';
 import { nombreFoto } from '../pantallas/nombre_foto';
-import { tituloDocumento } from '../titulo_documento';
+import { tituloDocumento } from '../navegacion/titulo_documento';
 import { LEn } from '../l10n/app_localizations_en';
 import { LEs } from '../l10n/app_localizations_es';
 

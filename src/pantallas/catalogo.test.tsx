@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
 import { Vehiculo } from '../datos/vehiculo';
-import type { ParametrosPila } from '../navegacion';
+import type { ParametrosPila } from '../navegacion/navegacion';
 import { Texto } from '../widgets/texto';
 import { cocheDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';

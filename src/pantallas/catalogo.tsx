@@ -26,7 +26,7 @@ import { propsTitulo } from '../accesibilidad/titulo';
 import type { Vehiculo } from '../datos/vehiculo';
 import { iconos, IconoKit } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
-import type { ParametrosPila } from '../navegacion';
+import type { ParametrosPila } from '../navegacion/navegacion';
 import {
   azulMarino,
   blanco,

@@ -12,7 +12,7 @@ import { formatearEur } from '../datos/vehiculo';
 import { usePeticion } from '../ganchos/use_peticion';
 import { IconoKit, iconos } from '../iconos/icono_kit';
 import { useL } from '../l10n/proveedor_idioma';
-import { useApi, useNuevaApi, type ParametrosPila } from '../navegacion';
+import { useApi, useNuevaApi, type ParametrosPila } from '../navegacion/navegacion';
 import { contorno } from '../tema/contorno';
 import {
   azulMarino,
@@ -28,7 +28,7 @@ import {
 import { MARGEN_PAGINA } from '../tema/tema';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { Texto, TextoEntero, type TextoDibujado } from '../widgets/texto';
-import { tituloDocumento } from '../titulo_documento';
+import { tituloDocumento } from '../navegacion/titulo_documento';
 import {
   aspectoHito,
   etiquetaHito,

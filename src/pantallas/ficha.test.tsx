@@ -8,8 +8,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FichaCompleta } from '../datos/ficha';
-import { ContextoApi, crearClientes, type ParametrosPila } from '../navegacion';
-import { PilaVoleno } from '../pila';
+import { ContextoApi, crearClientes, type ParametrosPila } from '../navegacion/navegacion';
+import { PilaVoleno } from '../navegacion/pila';
 import { ApiFalsa } from '../pruebas/api_falsa';
 import { fichaDePrueba } from '../pruebas/registros';
 import { act, fireEvent, renderizar, screen, within } from '../pruebas/renderizar';

@@ -9,7 +9,7 @@ import type { ApiVoleno } from '../datos/api';
 import type { FichaCompleta } from '../datos/ficha';
 import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
-import { fichaDeRuta, useApi, type ParametrosPila } from '../navegacion';
+import { fichaDeRuta, useApi, type ParametrosPila } from '../navegacion/navegacion';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { MarcoFicha } from './marco_ficha';
 

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ParametrosPila } from '../navegacion';
+import type { ParametrosPila } from '../navegacion/navegacion';
 import { blanco } from '../tema/paleta';
 import { BarraInferior } from '../widgets/barra_inferior';
 

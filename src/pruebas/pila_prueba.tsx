@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { PilaVoleno } from '../pila';
+import { PilaVoleno } from '../navegacion/pila';
 
 // The rendered view reaches the stack's bottom screen through context, so the screen's
 // component stays the same across renders and the view is never remounted.

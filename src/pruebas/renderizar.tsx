@@ -4,7 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { ApiVoleno } from '../datos/api';
 import { ProveedorIdioma } from '../l10n/proveedor_idioma';
-import { ContextoApi, crearClientes } from '../navegacion';
+import { ContextoApi, crearClientes } from '../navegacion/navegacion';
 import { PilaDePrueba } from './pila_prueba';
 
 export * from '@testing-library/react-native';

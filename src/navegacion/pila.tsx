@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import type { ParametrosPila } from './navegacion';
 import { crearNavegadorPila } from './navegador_pila';
 import type { OpcionesPilaWeb } from './navegador_pila.web';
-import { PantallaReserva } from './pantallas/expediente';
-import { PantallaFichaDiferida } from './pantallas/ficha_diferida';
+import { PantallaReserva } from '../pantallas/expediente';
+import { PantallaFichaDiferida } from '../pantallas/ficha_diferida';
 
 const _Pila = crearNavegadorPila<ParametrosPila>();
 

@@ -6,7 +6,7 @@ import {
 import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
-import type { ApiVoleno } from './datos/api';
+import type { ApiVoleno } from '../datos/api';
 
 /** The screens of the stack and their params; params stay serializable for the web's addresses. */
 export type ParametrosPila = {
