@@ -63,6 +63,11 @@ const zonaApp = {
   from: pruebas,
   message: 'App code imports no test module (src/pruebas/, *.test.*).',
 };
+const zonaVistasComunes = {
+  target: './src/widgets',
+  from: './src/pantallas',
+  message: 'src/widgets/ holds views shared by the screens: it imports no screen (src/pantallas/).',
+};
 const zonaDatos = {
   target: './src/datos',
   from: './src',
@@ -117,7 +122,7 @@ module.exports = defineConfig([
       'no-restricted-imports': restringir(soloTexto, sinBibliotecasDePrueba),
       // The app runs on Hermes and in the browser: no Node modules, with or without `node:`.
       'import/no-nodejs-modules': 'error',
-      'import/no-restricted-paths': ['error', { zones: [zonaApp] }],
+      'import/no-restricted-paths': ['error', { zones: [zonaApp, zonaVistasComunes] }],
     },
   },
   {

@@ -1,4 +1,4 @@
-// Writes src/pantallas/anchos_manrope.ts: the advance widths of Manrope's Latin letters, read from
+// Writes src/medida_texto/anchos_manrope.ts: the advance widths of Manrope's Latin letters, read from
 // the font files the app ships, for the catalogue's estimate of how many lines a text takes.
 // `node scripts/anchos_manrope.mjs` after a change of the fonts.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -104,6 +104,6 @@ for (const [peso, carpeta] of Object.entries(PESOS)) {
   lineas.push(`  ${peso}: [${anchos(archivo).join(', ')}],`);
 }
 lineas.push('};', '');
-const salida = path.join(RAIZ, 'src', 'pantallas', 'anchos_manrope.ts');
+const salida = path.join(RAIZ, 'src', 'medida_texto', 'anchos_manrope.ts');
 writeFileSync(salida, lineas.join('\n'));
 console.log(`Wrote ${path.relative(RAIZ, salida)}`);

@@ -24,6 +24,11 @@ describe('the layer rules', () => {
       'import/no-restricted-paths',
     ],
     ['src/main.tsx', "import './pantallas/hitos.test';", 'import/no-restricted-paths'],
+    [
+      'src/widgets/_x.tsx',
+      "import { medidasTarjeta } from '../pantallas/medidas_tarjeta';",
+      'import/no-restricted-paths',
+    ],
     ['src/pantallas/_x.tsx', "import fc from 'fast-check';", 'no-restricted-imports'],
     [
       'src/pantallas/_x.tsx',
@@ -49,6 +54,7 @@ describe('the layer rules', () => {
     ['src/pantallas/_x.test.tsx', "import { ApiFalsa } from '../pruebas/api_falsa';"],
     ['src/datos/_x.node.test.ts', "import { ApiFalsa } from '../pruebas/api_falsa';"],
     ['src/datos/_x.ts', "import { leerTexto } from './lectura';"],
+    ['src/widgets/_x.tsx', "import { metricaDe } from '../medida_texto/medida_texto';"],
     ['src/pruebas/_x.ts', "import { createServer } from 'node:http';"],
   ])('%s may %s', async (archivo, importacion) => {
     expect(await errores(archivo, `${importacion}\n`)).toEqual([]);

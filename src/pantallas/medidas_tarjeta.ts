@@ -1,5 +1,5 @@
 import { interlineadoDe, pesoDe, tema } from '../tema/tema';
-import { contarRenglones, metricaDe, type Metrica } from './renglones';
+import { contarRenglones, metricaDe, type Metrica } from '../medida_texto/medida_texto';
 
 export const ALTO_FRANJA = 168;
 export const RADIO_TARJETA = 12;
@@ -25,8 +25,7 @@ function _interlineado(rol: 'titleLarge' | 'bodySmall'): number {
 function _metrica(rol: 'titleLarge' | 'bodySmall', escala: number): Metrica {
   const estilo = tema.texto[rol];
   return metricaDe({
-    // The widths known are those of the regular and the semi-bold cut.
-    peso: pesoDe(rol) >= 600 ? 600 : 400,
+    peso: pesoDe(rol),
     tamano: (estilo.fontSize ?? 0) * escala,
     espaciado: (estilo.letterSpacing ?? 0) * escala,
   });

@@ -1,7 +1,8 @@
 // How small the bar's labels get so that its five slots fit the row's width with every label on
 // one line: large text and a narrow screen (200 % zoom) shrink them, down to a floor. Pure, from
 // the font's advance widths, so it holds the same on Android, on the web and in Jest.
-import { anchoTexto } from './palabras_enteras';
+import { anchoTexto, HOLGURA, metricaDe } from '../medida_texto/medida_texto';
+import type { Peso } from '../tema/tema';
 
 /**
  * One slot: its label (none for the raised circle) at its size and weight, the width of the icon
@@ -10,7 +11,7 @@ import { anchoTexto } from './palabras_enteras';
 export type HuecoBarra = {
   etiqueta: string | null;
   tamano: number;
-  peso: 400 | 600;
+  peso: Peso;
   lado: number;
   margen: number;
 };
@@ -38,7 +39,13 @@ export function medidaBarra(
   escalaTexto: number,
 ): MedidaBarra {
   const anchos = huecos.map((h) =>
-    h.etiqueta === null ? 0 : anchoTexto(h.etiqueta, h.tamano * escalaTexto, h.peso, _ESPACIADO),
+    h.etiqueta === null
+      ? 0
+      : HOLGURA *
+        anchoTexto(
+          h.etiqueta,
+          metricaDe({ peso: h.peso, tamano: h.tamano * escalaTexto, espaciado: _ESPACIADO }),
+        ),
   );
   const contenido = (escala: number) =>
     huecos.reduce((suma, h, i) => suma + Math.max(h.lado, (anchos[i] ?? 0) * escala), 0);

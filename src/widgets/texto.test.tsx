@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { fireEvent, renderizar, screen } from '../pruebas/renderizar';
-import { anchoTexto, tamanoParaPalabras } from './palabras_enteras';
+import { anchoTexto, HOLGURA, metricaDe } from '../medida_texto/medida_texto';
+import { tamanoParaPalabras } from './palabras_enteras';
 import { Texto, TextoEntero } from './texto';
 
 describe('Texto', () => {
@@ -65,7 +66,10 @@ describe('tamanoParaPalabras', () => {
     ['Coches disponibles', 80],
   ])('sizes "%s" for its widest word to just fit %i', (texto, ancho) => {
     const tamano = tamanoParaPalabras(texto, 14, 800, 0, ancho);
-    const mayor = (t: number) => Math.max(...texto.split(' ').map((p) => anchoTexto(p, t, 800, 0)));
+    const mayor = (t: number) => {
+      const m = metricaDe({ peso: 800, tamano: t, espaciado: 0 });
+      return HOLGURA * Math.max(...texto.split(' ').map((p) => anchoTexto(p, m)));
+    };
     expect(tamano).toBeLessThan(14);
     expect(mayor(tamano)).toBeLessThanOrEqual(ancho);
     expect(mayor(tamano + 0.2)).toBeGreaterThan(ancho);

@@ -1,4 +1,4 @@
-import { contarRenglones, metricaDe } from './renglones';
+import { anchoTexto, contarRenglones, metricaDe } from './medida_texto';
 
 const CUERPO = metricaDe({ peso: 400, tamano: 12, espaciado: 0.4 });
 const TITULO = metricaDe({ peso: 600, tamano: 18, espaciado: 0 });
@@ -33,7 +33,7 @@ describe('contarRenglones', () => {
 
   it('lets blanks at the end of a line hang outside it', () => {
     const justa = 'a'.repeat(20);
-    const ancho = contarRenglones(justa, 1e9, CUERPO) && _anchoDe(justa);
+    const ancho = anchoTexto(justa, CUERPO);
     expect(contarRenglones(`${justa}      `, ancho, CUERPO)).toBe(1);
     expect(contarRenglones(`${justa} b`, ancho, CUERPO)).toBe(2);
   });
@@ -46,14 +46,37 @@ describe('contarRenglones', () => {
   });
 });
 
-// The narrowest width that holds `texto` on one line: found by halving.
-function _anchoDe(texto: string): number {
-  let bajo = 0;
-  let alto = 1000;
-  while (alto - bajo > 1e-6) {
-    const medio = (bajo + alto) / 2;
-    if (contarRenglones(texto, medio, CUERPO) === 1) alto = medio;
-    else bajo = medio;
-  }
-  return alto;
-}
+describe('anchoTexto', () => {
+  it('gives a wide script a full em a letter, as the line count does', () => {
+    const m = metricaDe({ peso: 400, tamano: 10, espaciado: 0 });
+    expect(anchoTexto('中文中文', m)).toBe(40);
+    expect(contarRenglones('中文中文', 40, m)).toBe(1);
+    expect(contarRenglones('中文中文', 39.9, m)).toBe(2);
+  });
+
+  // A text fits one line at its own width and no narrower, whatever its script.
+  it.each([
+    ['Latin', 'SEAT Ibiza 1.0 TSI', TITULO],
+    ['Chinese', '丰田卡罗拉混合动力', CUERPO],
+    ['Japanese among Latin', 'Toyota カローラ Hybrid', CUERPO],
+    ['Korean', '현대 아이오닉 5', TITULO],
+    ['a pair of surrogates', 'Coche 🚗 eléctrico', CUERPO],
+  ])('%s: %s', (_caso, texto, letra) => {
+    const ancho = anchoTexto(texto, letra);
+    expect(contarRenglones(texto, ancho + 1e-6, letra)).toBe(1);
+    expect(contarRenglones(texto, ancho - 1e-3, letra)).toBe(2);
+  });
+
+  it('widens the bolder weights over the semibold table', () => {
+    const letra = { tamano: 14, espaciado: 0 } as const;
+    const semi = anchoTexto('Documentación', metricaDe({ ...letra, peso: 600 }));
+    expect(anchoTexto('Documentación', metricaDe({ ...letra, peso: 800 }))).toBeCloseTo(
+      semi * 1.08,
+    );
+  });
+
+  it('builds the widths of a letter once', () => {
+    const letra = { peso: 600, tamano: 17.5, espaciado: 0.1 } as const;
+    expect(metricaDe({ ...letra })).toBe(metricaDe({ ...letra }));
+  });
+});
