@@ -1,7 +1,8 @@
 // Lighthouse's mobile audit (its default settings: a mid-range phone, slow 4G simulated, CPU 4×) of
 // what the static server sends, median of three runs each, interleaved: discovery, a sheet's own
-// address and the bare react-native-web page served the same way. Lighthouse is installed on first
-// use into a cache outside the project, as the Hermes VM is: only this benchmark needs it.
+// address and the bare react-native-web page served the same way (`BENCH_WEB_COMPARADA` adds other
+// builds, as in `navegador_deslizar`). Lighthouse is installed on first use into a cache outside the
+// project, as the Hermes VM is: only this benchmark needs it.
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,7 +11,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { construirPaginaVacia, iniciarEntorno, rutaChromium } from '../e2e/arnes.mjs';
-import { mediana, rondasIntercaladas } from './navegador_comun.mjs';
+import { mediana, rondasIntercaladas, sitiosComparados } from './navegador_comun.mjs';
 import { FICHA } from './navegador_telefono.mjs';
 
 const require = createRequire(import.meta.url);
@@ -83,11 +84,18 @@ export async function ejecutar() {
   const carpetaVacia = await construirPaginaVacia();
   const entorno = await iniciarEntorno();
   const vacia = await servirEstatico({ raiz: carpetaVacia });
+  const comparados = await sitiosComparados(entorno);
   try {
+    const varios = comparados.sitios.length > 1;
     const paginas = [
       ['bare react-native-web page', `${vacia.url}/`],
-      ['discovery', `${entorno.web.url}/`],
-      ["a sheet's own address", `${entorno.web.url}${FICHA.ruta}`],
+      ...comparados.sitios.flatMap(({ nombre, url }) => [
+        [varios ? `${nombre}: discovery` : 'discovery', `${url}/`],
+        [
+          varios ? `${nombre}: a sheet's own address` : "a sheet's own address",
+          `${url}${FICHA.ruta}`,
+        ],
+      ]),
     ];
     const resultados = await rondasIntercaladas(
       paginas.map(([, url]) => ({ correr: () => auditar(cli, url) })),
@@ -105,10 +113,12 @@ export async function ejecutar() {
       console.log(
         `  ${nombre.padEnd(27)} score ${de('puntuacion')}, LCP ${s(de('lcp'))}, ` +
           `FCP ${s(de('fcp'))}, TBT ${de('tbt').toFixed(0)} ms, speed index ${s(de('si'))}, ` +
-          `${(de('bytes') / 1024).toFixed(0)} KiB${meta}`,
+          `${(de('bytes') / 1024).toFixed(0)} KiB${meta}` +
+          (varios ? ` (LCP rounds ${resultados[k].map((r) => s(r.lcp)).join(', ')})` : ''),
       );
     });
   } finally {
+    await comparados.cerrar();
     await vacia.cerrar();
     await entorno.cerrar();
   }

@@ -1,4 +1,8 @@
 // What the browser benchmarks share: marks taken inside the page, and medians of interleaved rounds.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const { servirEstatico } = createRequire(import.meta.url)('../scripts/servidor_estatico.js');
 
 /**
  * Page script: records in `window.__marcas[nombre]` the time (ms since navigation) at which the first
@@ -132,3 +136,28 @@ export async function rondasIntercaladas(variantes, rondas, calentamiento = 1) {
 }
 
 export const ms = (t) => `${t.toFixed(1)} ms`;
+
+// The build under test and the builds named by `BENCH_WEB_COMPARADA=<folder>[:<folder>…]` (copies of
+// node_modules/.cache/voleno-web/*/web made for the same marketplace), each served on a port of its
+// own, so that a change's before and after are measured in the same interleaved rounds.
+export async function sitiosComparados(entorno) {
+  const otras = (process.env.BENCH_WEB_COMPARADA ?? '').split(path.delimiter).filter(Boolean);
+  const servidas = [];
+  const sitios = [{ nombre: 'this build', url: entorno.web.url }];
+  try {
+    for (const carpeta of otras) {
+      const web = await servirEstatico({ raiz: path.resolve(carpeta) });
+      servidas.push(web);
+      sitios.push({ nombre: path.basename(path.resolve(carpeta)), url: web.url });
+    }
+  } catch (e) {
+    for (const web of servidas) await web.cerrar();
+    throw e;
+  }
+  return {
+    sitios,
+    async cerrar() {
+      for (const web of servidas) await web.cerrar();
+    },
+  };
+}

@@ -5,14 +5,14 @@
 // stall, and the vsync intervals an interval spans beyond its own are frames dropped.
 // `BENCH_WEB_COMPARADA=<web build folder>[:<folder>…]` interleaves other builds of the app (copies
 // of node_modules/.cache/voleno-web/*/web made for the same marketplace) with this one.
-import { createRequire } from 'node:module';
-import path from 'node:path';
-
 import { iniciarEntorno, nuevaPagina, TELEFONO } from '../e2e/arnes.mjs';
 import { cuerpoListaVehiculos } from './cuerpo_vehiculos.ts';
-import { mediana, rondasIntercaladas, vigilarTareasLargas } from './navegador_comun.mjs';
-
-const { servirEstatico } = createRequire(import.meta.url)('../scripts/servidor_estatico.js');
+import {
+  mediana,
+  rondasIntercaladas,
+  sitiosComparados,
+  vigilarTareasLargas,
+} from './navegador_comun.mjs';
 
 const CANTIDADES = [100, 10_000];
 const RONDAS = 7;
@@ -167,15 +167,12 @@ async function medir(navegador, url, cuerpo) {
 
 export async function ejecutar() {
   const entorno = await iniciarEntorno();
-  const otras = (process.env.BENCH_WEB_COMPARADA ?? '').split(path.delimiter).filter(Boolean);
-  const servidas = [];
+  const comparados = await sitiosComparados(entorno).catch(async (e) => {
+    await entorno.cerrar();
+    throw e;
+  });
+  const { sitios } = comparados;
   try {
-    const sitios = [{ nombre: 'this build', url: entorno.web.url }];
-    for (const carpeta of otras) {
-      const web = await servirEstatico({ raiz: path.resolve(carpeta) });
-      servidas.push(web);
-      sitios.push({ nombre: path.basename(path.resolve(carpeta)), url: web.url });
-    }
     const cuerpos = Object.fromEntries(
       CANTIDADES.map((n) => [n, cuerpoListaVehiculos(n, undefined, { textosLargos: true })]),
     );
@@ -203,7 +200,7 @@ export async function ejecutar() {
       );
     });
   } finally {
-    for (const web of servidas) await web.cerrar();
+    await comparados.cerrar();
     await entorno.cerrar();
   }
 }

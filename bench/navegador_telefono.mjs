@@ -2,11 +2,18 @@
 // 750 kbit/s up, 150 ms), cold cache, the app's two addresses interleaved with the bare
 // react-native-web page served the same way. Navigation to the featured car painted, a sheet's own
 // address to its price painted, and the bytes the discovery page took over the wire, fonts included.
+// `BENCH_WEB_COMPARADA` adds other builds to the same rounds, as in `navegador_deslizar`.
 import { createRequire } from 'node:module';
 
 import { construirPaginaVacia, iniciarEntorno } from '../e2e/arnes.mjs';
 import { abrirChromiumDirecto, guion, nuevaPaginaDirecta } from './cdp_directo.mjs';
-import { mediana, ms, rondasIntercaladas, vigilarPintado } from './navegador_comun.mjs';
+import {
+  mediana,
+  ms,
+  rondasIntercaladas,
+  sitiosComparados,
+  vigilarPintado,
+} from './navegador_comun.mjs';
 
 const require = createRequire(import.meta.url);
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
@@ -87,60 +94,79 @@ export async function ejecutar() {
   const entorno = await iniciarEntorno();
   const vacia = await servirEstatico({ raiz: carpetaVacia });
   const cdp = await abrirChromiumDirecto();
+  const comparados = await sitiosComparados(entorno);
   try {
-    const variantes = {
-      vacia: () =>
-        cargarComoTelefono(cdp, `${vacia.url}/`, {
-          nombre: 'vacia',
-          selector: '[data-testid="pagina-vacia"]',
-        }),
-      destacado: () =>
-        cargarComoTelefono(cdp, `${entorno.web.url}/`, {
-          nombre: 'destacado',
-          selector: 'h1, div',
-          texto: 'Cupra Formentor',
-        }),
-      precio: () =>
-        cargarComoTelefono(cdp, `${entorno.web.url}${FICHA.ruta}`, {
-          nombre: 'precio',
-          selector: 'div',
-          texto: FICHA.precio,
-        }),
-    };
-    const nombres = Object.keys(variantes);
-    const resultados = await rondasIntercaladas(
-      nombres.map((n) => ({ correr: variantes[n] })),
-      RONDAS,
-    );
-    const de = Object.fromEntries(nombres.map((n, k) => [n, resultados[k]]));
-    const t = (n) => mediana(de[n].map((r) => r.t));
-    const b = (n) => mediana(de[n].map((r) => total(r.bytes)));
-    const base = t('vacia');
+    const variantes = [
+      {
+        nombre: 'bare page',
+        clave: 'vacia',
+        correr: () =>
+          cargarComoTelefono(cdp, `${vacia.url}/`, {
+            nombre: 'vacia',
+            selector: '[data-testid="pagina-vacia"]',
+          }),
+      },
+      ...comparados.sitios.flatMap((sitio) => [
+        {
+          nombre: sitio.nombre,
+          clave: 'destacado',
+          correr: () =>
+            cargarComoTelefono(cdp, `${sitio.url}/`, {
+              nombre: 'destacado',
+              selector: 'h1, div',
+              texto: 'Cupra Formentor',
+            }),
+        },
+        {
+          nombre: sitio.nombre,
+          clave: 'precio',
+          correr: () =>
+            cargarComoTelefono(cdp, `${sitio.url}${FICHA.ruta}`, {
+              nombre: 'precio',
+              selector: 'div',
+              texto: FICHA.precio,
+            }),
+        },
+      ]),
+    ];
+    const resultados = await rondasIntercaladas(variantes, RONDAS);
+    const t = (k) => mediana(resultados[k].map((r) => r.t));
+    const b = (k) => mediana(resultados[k].map((r) => total(r.bytes)));
+    const base = t(0);
+    const varios = comparados.sitios.length > 1;
     console.log(
       `Chromium as a phone (CPU 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms), cold cache, ` +
         `${RONDAS} interleaved rounds, medians; navigation to painted:`,
     );
     console.log(`  bare react-native-web page, its text  ${ms(base)}  (1.00×)`);
-    console.log(
-      `  discovery, featured car               ${ms(t('destacado'))}  ` +
-        `${(t('destacado') / base).toFixed(2)}×  (goal ≤ ${OBJETIVOS.destacado} ms)`,
-    );
-    console.log(
-      `  a sheet's own address, its price      ${ms(t('precio'))}  ` +
-        `${(t('precio') / base).toFixed(2)}×  (goal ≤ ${OBJETIVOS.precio} ms)`,
-    );
+    const rotulos = {
+      destacado: 'discovery, featured car              ',
+      precio: "a sheet's own address, its price     ",
+    };
+    variantes.forEach((v, k) => {
+      if (k === 0) return;
+      const rondas = varios
+        ? `  (rounds ${resultados[k].map((r) => r.t.toFixed(0)).join('/')})`
+        : '';
+      console.log(
+        `  ${varios ? `${v.nombre}: ` : ''}${rotulos[v.clave]} ${ms(t(k))}  ` +
+          `${(t(k) / base).toFixed(2)}×  (goal ≤ ${OBJETIVOS[v.clave]} ms)${rondas}`,
+      );
+    });
     console.log('Bytes over the wire at start (headers included), medians:');
-    for (const n of nombres) {
+    variantes.forEach((v, k) => {
       const porTipo = {};
-      for (const r of de[n])
-        for (const [tipo, v] of Object.entries(r.bytes)) (porTipo[tipo] ??= []).push(v);
+      for (const r of resultados[k])
+        for (const [tipo, n] of Object.entries(r.bytes)) (porTipo[tipo] ??= []).push(n);
       const detalle = Object.entries(porTipo)
-        .map(([tipo, v]) => `${tipo} ${kib(mediana(v))}`)
+        .map(([tipo, n]) => `${tipo} ${kib(mediana(n))}`)
         .join(', ');
-      const meta = n === 'destacado' ? `  (goal ≤ ${kib(OBJETIVOS.bytes)})` : '';
-      console.log(`  ${n.padEnd(9)} ${kib(b(n))}${meta}: ${detalle}`);
-    }
+      const meta = v.clave === 'destacado' ? `  (goal ≤ ${kib(OBJETIVOS.bytes)})` : '';
+      const nombre = k === 0 ? 'vacia' : `${varios ? `${v.nombre}: ` : ''}${v.clave}`;
+      console.log(`  ${nombre.padEnd(9)} ${kib(b(k))}${meta}: ${detalle}`);
+    });
   } finally {
+    await comparados.cerrar();
     await cdp.cerrar();
     await vacia.cerrar();
     await entorno.cerrar();
