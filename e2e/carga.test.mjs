@@ -98,7 +98,7 @@ describe('the fonts', () => {
 });
 
 describe('the page', () => {
-  test("opens the marketplace's origin and asks for the list, which the app takes over", async () => {
+  test("opens the marketplace's origin and asks for nothing: the list's request is the app's", async () => {
     await conApp(e, {}, async (pagina) => {
       const enlaces = await pagina.evaluate(() =>
         [...document.querySelectorAll('link[rel="preconnect"], link[rel="preload"]')].map((l) => [
@@ -107,12 +107,8 @@ describe('the page', () => {
           l.getAttribute('crossorigin'),
         ]),
       );
-      assert.deepEqual(enlaces, [
-        ['preconnect', new URL(e.mercado.url).origin, ''],
-        ['preload', `${e.mercado.url}/vehicles`, ''],
-      ]);
+      assert.deepEqual(enlaces, [['preconnect', new URL(e.mercado.url).origin, '']]);
       await texto(pagina, 'Cupra Formentor');
-      // One request: the app's own took over the page's.
       assert.equal(e.mercado.peticiones.vehicles, 1);
     });
   });

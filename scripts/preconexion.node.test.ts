@@ -11,18 +11,16 @@ describe("the page's links to the marketplace", () => {
     ['https://mercado.example:8443/api/v1', 'https://mercado.example:8443'],
     ['https://api.voleno.es/api/v1', 'https://api.voleno.es'],
   ])(
-    'for %s open %s and ask for the list, first in the head after the character set',
+    'for %s open %s, first in the head after the character set, and ask for nothing',
     (url, origen) => {
       const escrita = conPreconexion(PAGINA, url);
       const enlaces = [...escrita.matchAll(/<link rel="(\w+)" href="([^"]+)"([^>]*)>/g)];
-      expect(enlaces.map((m) => [m[1], m[2], m[3]])).toEqual([
-        ['preconnect', origen, ' crossorigin /'],
-        ['preload', `${url}/vehicles`, ' as="fetch" crossorigin /'],
-      ]);
+      // Whatever else the page links to, nothing of the marketplace's but the connection.
+      expect(
+        enlaces.filter((m) => m[2]!.startsWith(origen)).map((m) => [m[1], m[2], m[3]]),
+      ).toEqual([['preconnect', origen, ' crossorigin /']]);
       expect(escrita.indexOf('<meta charset="utf-8" />')).toBeLessThan(enlaces[0]!.index);
-      expect(enlaces[1]!.index).toBeLessThan(escrita.indexOf('<style'));
-      const sin = enlaces.reduce((texto, m) => texto.replace(m[0], ''), escrita);
-      expect(sin.replace('\n    \n    \n', '\n')).toBe(PAGINA);
+      expect(escrita.replace(`\n    ${enlaces[0]![0]}`, '')).toBe(PAGINA);
     },
   );
 });
