@@ -25,7 +25,7 @@ import {
   tema,
   verdeMarca,
 } from '../tema/tema';
-import { MARGEN_HUECO, medidaBarra, type HuecoBarra } from './etiquetas_barra';
+import { MARGEN_HUECO, medidaBarra } from './etiquetas_barra';
 import { LogoVoleno } from './logo_voleno';
 import {
   ALTO_FILA,
@@ -35,11 +35,18 @@ import {
   ELEVACION,
   LADO_CIRCULO,
 } from './geometria_barra';
+import {
+  HUECOS,
+  huecosAMedir,
+  LADO_ICONO,
+  LADO_ISOTIPO,
+  TAMANO_ETIQUETA,
+  TAMANO_MARCA,
+} from './huecos_barra';
 import { propsPestana, propsPestanas } from './seleccionable';
 import { Texto } from './texto';
 
 const _web = Platform.OS === 'web';
-const _LADO_ICONO = 22;
 const _GROSOR_ICONO = 1.75;
 const _TAMANO_INSIGNIA = 9;
 // One line of the badge's count (the default text's line height) with 1 unit above and below.
@@ -48,34 +55,6 @@ const _altoInsignia = (escalaTexto: number) =>
   _TAMANO_INSIGNIA * escalaTexto * interlineadoDe('bodyMedium') + 2;
 // The count's inset on either side.
 const _MARGEN_INSIGNIA = 5;
-const _INSIGNIA_RESERVAS = 1;
-const _TAMANO_ETIQUETA = 10;
-const _TAMANO_MARCA = 9;
-const _LADO_ISOTIPO = 24;
-// What each slot holds, for the labels' size: its icon's width and its label.
-const _hueco = (etiqueta: string): HuecoBarra => ({
-  etiqueta,
-  tamano: _TAMANO_ETIQUETA,
-  peso: 400,
-  lado: _LADO_ICONO,
-  margen: MARGEN_HUECO,
-});
-const _HUECOS_PLANA: readonly HuecoBarra[] = [
-  _hueco('Inicio'),
-  _hueco('Comprar'),
-  {
-    etiqueta: 'VOLENO',
-    tamano: _TAMANO_MARCA,
-    peso: 600,
-    lado: _LADO_ISOTIPO,
-    margen: MARGEN_HUECO,
-  },
-  _hueco('Guardados'),
-  _hueco('Reservas'),
-];
-const _HUECOS_ELEVADA: readonly HuecoBarra[] = _HUECOS_PLANA.map((h, i) =>
-  i === 2 ? { ...h, etiqueta: null, lado: LADO_CIRCULO, margen: 0 } : h,
-);
 // The brand slots' name: the isotype and the capitals are drawings of the brand's name.
 const _NOMBRE_MARCA = 'Voleno';
 
@@ -99,7 +78,7 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
   const { l } = useL();
   const ventana = useWindowDimensions();
   const { escala, margen } = medidaBarra(
-    elevada ? _HUECOS_ELEVADA : _HUECOS_PLANA,
+    huecosAMedir(elevada),
     ventana.width - margenes.left - margenes.right,
     ventana.fontScale,
   );
@@ -117,49 +96,30 @@ export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elev
       ]}
     >
       <View {...propsPestanas(l.navTabs)} style={_estilos.fila}>
-        <_Hueco
-          icono={iconos.casa}
-          etiqueta="Inicio"
-          seleccionado={indice === 0}
-          alTocar={() => alTocar(0)}
-          insignia={0}
-          escala={escala}
-          margen={margen}
-        />
-        <_Hueco
-          icono={iconos.lupa}
-          etiqueta="Comprar"
-          seleccionado={indice === 1}
-          alTocar={() => alTocar(1)}
-          insignia={0}
-          escala={escala}
-          margen={margen}
-        />
-        <_HuecoMarca
-          elevada={elevada}
-          seleccionado={indice === 2}
-          alTocar={() => alTocar(2)}
-          escala={escala}
-          margen={margen}
-        />
-        <_Hueco
-          icono={iconos.corazon}
-          etiqueta="Guardados"
-          seleccionado={indice === 3}
-          alTocar={() => alTocar(3)}
-          insignia={0}
-          escala={escala}
-          margen={margen}
-        />
-        <_Hueco
-          icono={iconos.carrito}
-          etiqueta="Reservas"
-          seleccionado={indice === 4}
-          alTocar={() => alTocar(4)}
-          insignia={_INSIGNIA_RESERVAS}
-          escala={escala}
-          margen={margen}
-        />
+        {HUECOS.map((h, i) =>
+          h.icono === null ? (
+            <_HuecoMarca
+              key={h.etiqueta}
+              etiqueta={h.etiqueta}
+              elevada={elevada}
+              seleccionado={indice === i}
+              alTocar={() => alTocar(i)}
+              escala={escala}
+              margen={margen}
+            />
+          ) : (
+            <_Hueco
+              key={h.etiqueta}
+              icono={iconos[h.icono]}
+              etiqueta={h.etiqueta}
+              seleccionado={indice === i}
+              alTocar={() => alTocar(i)}
+              insignia={h.insignia}
+              escala={escala}
+              margen={margen}
+            />
+          ),
+        )}
       </View>
     </View>
   );
@@ -206,11 +166,7 @@ const _Hueco = memo(function Hueco({
     >
       {/* The label comes first in the text, as in the name; the slot draws it under the icon. */}
       <Texto
-        style={[
-          _estilos.etiqueta,
-          { color },
-          escala < 1 && { fontSize: _TAMANO_ETIQUETA * escala },
-        ]}
+        style={[_estilos.etiqueta, { color }, escala < 1 && { fontSize: TAMANO_ETIQUETA * escala }]}
       >
         {insignia > 0 && _web ? (
           <>
@@ -224,7 +180,7 @@ const _Hueco = memo(function Hueco({
       </Texto>
       {/* Left-to-right inside, so the badge keeps to the icon's top right in either direction. */}
       <View testID="icono-hueco" style={_estilos.icono}>
-        <IconoKit fragmento={icono} tamano={_LADO_ICONO} color={color} grosor={_GROSOR_ICONO} />
+        <IconoKit fragmento={icono} tamano={LADO_ICONO} color={color} grosor={_GROSOR_ICONO} />
         {insignia > 0 ? <_Insignia cuenta={insignia} /> : null}
       </View>
     </Pressable>
@@ -263,6 +219,7 @@ const _Insignia = memo(function Insignia({ cuenta }: PropsInsignia) {
 });
 
 type PropsHuecoMarca = {
+  etiqueta: string;
   elevada: boolean;
   seleccionado: boolean;
   alTocar: () => void;
@@ -272,6 +229,7 @@ type PropsHuecoMarca = {
 
 // Memoised under a plain name so the hooks linter knows it for a component.
 const _HuecoMarca = memo(function HuecoMarca({
+  etiqueta,
   elevada,
   seleccionado,
   alTocar,
@@ -293,9 +251,9 @@ const _HuecoMarca = memo(function HuecoMarca({
           pressed && _estilos.pulsadoWeb,
         ]}
       >
-        <LogoVoleno tamano={_LADO_ISOTIPO} />
-        <Texto style={[_estilos.marca, escala < 1 && { fontSize: _TAMANO_MARCA * escala }]}>
-          VOLENO
+        <LogoVoleno tamano={LADO_ISOTIPO} />
+        <Texto style={[_estilos.marca, escala < 1 && { fontSize: TAMANO_MARCA * escala }]}>
+          {etiqueta}
         </Texto>
       </Pressable>
     );
@@ -373,8 +331,8 @@ const _estilos = StyleSheet.create({
   // Android draws the ripple; the web has none, so a pressed slot shows the same ink as a layer.
   pulsadoWeb: Platform.OS === 'web' ? { backgroundColor: _COLOR_TINTA } : {},
   icono: {
-    width: _LADO_ICONO,
-    height: _LADO_ICONO,
+    width: LADO_ICONO,
+    height: LADO_ICONO,
     // Native layout only: react-native-web has no `direction` style (and warns of it), and its
     // badge is placed by `right`, which no direction mirrors there.
     ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }),
@@ -402,13 +360,13 @@ const _estilos = StyleSheet.create({
   etiqueta: {
     marginTop: 4,
     textAlign: 'center',
-    fontSize: _TAMANO_ETIQUETA,
+    fontSize: TAMANO_ETIQUETA,
   },
   marca: {
     marginTop: 4,
     textAlign: 'center',
     color: azulMarino,
-    fontSize: _TAMANO_MARCA,
+    fontSize: TAMANO_MARCA,
     fontWeight: 600,
   },
   huecoElevado: {

@@ -1,26 +1,8 @@
-import { medidaBarra, PISO_ETIQUETAS, type HuecoBarra } from './etiquetas_barra';
+import { medidaBarra, PISO_ETIQUETAS } from './etiquetas_barra';
+import { huecosAMedir } from './huecos_barra';
 
-const icono = (etiqueta: string): HuecoBarra => ({
-  etiqueta,
-  tamano: 10,
-  peso: 400,
-  lado: 22,
-  margen: 6,
-});
-const PLANA: HuecoBarra[] = [
-  icono('Inicio'),
-  icono('Comprar'),
-  { etiqueta: 'VOLENO', tamano: 9, peso: 600, lado: 24, margen: 6 },
-  icono('Guardados'),
-  icono('Reservas'),
-];
-const ELEVADA: HuecoBarra[] = [
-  icono('Inicio'),
-  icono('Comprar'),
-  { etiqueta: null, tamano: 9, peso: 600, lado: 56, margen: 0 },
-  icono('Guardados'),
-  icono('Reservas'),
-];
+const PLANA = huecosAMedir(false);
+const ELEVADA = huecosAMedir(true);
 
 describe("the bar's labels and insets", () => {
   it.each([
