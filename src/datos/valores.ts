@@ -10,14 +10,9 @@ export const SEGMENTOS = [
   'km0',
   'import',
 ] as const;
-export type Segmento = (typeof SEGMENTOS)[number];
 
 /** The discovery filter's value for every segment; no car has it as its segment. */
 export const SEGMENTO_TODOS = 'all';
-
-export function esSegmento(texto: string): texto is Segmento {
-  return (SEGMENTOS as readonly string[]).includes(texto);
-}
 
 /** The milestone ids that have a text of their own; any other id is shown as it comes. */
 export const HITOS = [
@@ -50,10 +45,6 @@ export const HITOS = [
   'refund_issued',
 ] as const;
 export type IdHito = (typeof HITOS)[number];
-
-export function esHito(texto: string): texto is IdHito {
-  return (HITOS as readonly string[]).includes(texto);
-}
 
 /** Milestone states; any other text means pending. */
 export const ESTADO_HECHO = 'DONE';

@@ -71,8 +71,10 @@ const _PANTALLAS_MONTADAS = 5;
 // and gave flings frames over 50 ms (`npm run bench -- navegador_deslizar`).
 const _CARTAS_POR_TANDA = 2;
 // The list skips its batching when a scroll nears the edge of the drawn cards by this many
-// half-screens. At its default of two, a tall card at the window's edge keeps it asking for cards
-// already drawn, and a request that changes nothing leaves it unable to hurry again.
+// half-screens; it reads that margin from the start- and end-reached thresholds, which the
+// catalogue sets, with no handler, for this alone. At their default of two, a tall card at the
+// window's edge keeps it asking for cards already drawn, and a request that changes nothing leaves
+// it unable to hurry again.
 const _MARGEN_PRISA = 0.2;
 // Cars whose height is estimated in one task: a few milliseconds' work.
 const _ESTIMADOS_POR_TANDA = 500;
@@ -214,6 +216,7 @@ export function PantallaCatalogo({ vehiculos }: Props) {
         initialNumToRender={_CARTAS_INICIALES}
         maxToRenderPerBatch={_CARTAS_POR_TANDA}
         windowSize={_PANTALLAS_MONTADAS}
+        // No handlers: the list reads its hurry margin from these two props.
         onStartReachedThreshold={_MARGEN_PRISA}
         onEndReachedThreshold={_MARGEN_PRISA}
         removeClippedSubviews={Platform.OS === 'android'}
