@@ -93,18 +93,19 @@ describe('the accessibility tree', () => {
   test("names each photo by its alt text, or by the car's name and place, and hides the drawings", async () => {
     await conAjustes(e, { ruta: FORMENTOR }, async (pagina) => {
       await ver(pagina.getByTestId('foto').first());
-      // The first photo is named once its image is in; the others, waiting for it, at once.
-      const arbol = await esperarQue(
-        () => arbolAccesible(pagina),
-        (a) => nodosDe(a, 'image')[0]?.nombre === 'Cupra Formentor, foto 1 de 6',
-      );
-      const imagenes = nodosDe(arbol, 'image').map((n) => n.nombre);
-      assert.deepEqual(imagenes.slice(0, 3), [
+      const primeras = [
         'Cupra Formentor, foto 1 de 6',
         // The service sends this one's alt as null.
         'Cupra Formentor, foto 2 de 6',
         'Cupra Formentor, foto 3 de 6',
-      ]);
+      ];
+      // The first photo is named once its image is in; the others, waiting for it, just after.
+      const arbol = await esperarQue(
+        () => arbolAccesible(pagina),
+        (a) => primeras.every((n, i) => nodosDe(a, 'image')[i]?.nombre === n),
+      );
+      const imagenes = nodosDe(arbol, 'image').map((n) => n.nombre);
+      assert.deepEqual(imagenes.slice(0, 3), primeras);
       // Icons, silhouettes and the isotype are not exposed: every image is a photo.
       assert.ok(
         imagenes.every((n) => n.startsWith('Cupra Formentor, foto ')),

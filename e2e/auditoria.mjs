@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { iniciarEntorno, TELEFONO } from './arnes.mjs';
+import { iniciarEntorno, pantallaQuieta, TELEFONO } from './arnes.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -165,8 +165,7 @@ export async function auditarEstado(entorno, estado, ajustes = {}) {
   try {
     await estado.listo(pagina);
     await pagina.evaluate(() => document.fonts.ready);
-    // Fades and press feedback settle first.
-    await pagina.waitForTimeout(300);
+    await pantallaQuieta(pagina);
     return { violaciones: await violacionesAxe(pagina), errores };
   } finally {
     await contexto.close();

@@ -80,20 +80,49 @@ export function desplazamientoCatalogo(pagina) {
   return visible(pagina.getByTestId('lista-catalogo')).evaluate((nodo) => nodo.scrollTop);
 }
 
-/** Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. */
+/**
+ * Waits until the catalogue's scroll is at rest (the same offset over several frames), and returns
+ * the offset.
+ */
+export function catalogoEnReposo(pagina) {
+  return visible(pagina.getByTestId('lista-catalogo')).evaluate(
+    (nodo) =>
+      new Promise((listo) => {
+        let ultimo = nodo.scrollTop;
+        let quietos = 0;
+        const mirar = () => {
+          const y = nodo.scrollTop;
+          quietos = y === ultimo ? quietos + 1 : 0;
+          ultimo = y;
+          if (quietos >= 5) listo(y);
+          else requestAnimationFrame(mirar);
+        };
+        requestAnimationFrame(mirar);
+      }),
+  );
+}
+
+/**
+ * Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. Each
+ * step waits for its own scroll to land and come to rest, so the offset returned is final.
+ */
 export async function desplazarCatalogo(pagina, px) {
   const lista = await ver(pagina.getByTestId('lista-catalogo'));
   const caja = await lista.boundingBox();
   await pagina.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  const inicio = await desplazamientoCatalogo(pagina);
-  await esperarQue(
-    async () => {
-      await pagina.mouse.wheel(0, 400);
-      return desplazamientoCatalogo(pagina);
-    },
-    (y) => y - inicio >= px,
-  );
-  return desplazamientoCatalogo(pagina);
+  const inicio = await catalogoEnReposo(pagina);
+  let y = inicio;
+  while (y - inicio < px) {
+    await pagina.mouse.wheel(0, 400);
+    const antes = y;
+    const movido = await esperarQue(
+      () => desplazamientoCatalogo(pagina),
+      (v) => v !== antes,
+    );
+    if (movido === antes) throw new Error(`the catalogue stopped at ${antes}, not ${inicio + px}`);
+    y = await catalogoEnReposo(pagina);
+  }
+  return y;
 }
 
 /** The visible tab (a bar slot or a segment chip) whose name holds `nombre`. */

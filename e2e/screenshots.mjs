@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { iniciarEntorno, nuevaPagina, RAIZ } from './arnes.mjs';
+import { iniciarEntorno, nuevaPagina, pantallaQuieta, RAIZ } from './arnes.mjs';
 
 const CARPETA = process.argv.includes('--docs')
   ? path.join(RAIZ, 'docs', 'screenshots')
@@ -136,8 +136,7 @@ async function principal() {
         await pagina.goto(entorno.web.url + (estado.ruta ?? '/'));
         await estado.listo(pagina);
         await pagina.evaluate(() => document.fonts.ready);
-        // The press feedback and fades settle before the picture is taken.
-        await pagina.waitForTimeout(400);
+        await pantallaQuieta(pagina);
         const archivo = path.join(CARPETA, `${estado.nombre}.png`);
         await pagina.screenshot({ path: archivo, animations: 'disabled', caret: 'hide' });
         console.log(path.relative(RAIZ, archivo));

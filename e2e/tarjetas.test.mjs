@@ -5,9 +5,11 @@ import { describe, test } from 'node:test';
 
 import {
   boton,
+  catalogoEnReposo,
   conApp,
   desplazamientoCatalogo,
   desplazarCatalogo,
+  esperarQue,
   pestana,
   tarjetaEnVista,
   texto,
@@ -93,8 +95,18 @@ function revisarVista(pagina) {
   });
 }
 
+/** Checks the cards in view once the list has drawn them (it lays out new cards a frame late). */
 async function revisar(pagina, donde) {
-  const { fallos, cartas, maxLineas, donde: lista } = await revisarVista(pagina);
+  await catalogoEnReposo(pagina);
+  const {
+    fallos,
+    cartas,
+    maxLineas,
+    donde: lista,
+  } = await esperarQue(
+    () => revisarVista(pagina),
+    (r) => r.cartas > 0 && r.fallos.length === 0,
+  );
   assert.deepEqual(fallos, [], `${donde}: ${lista}`);
   assert.ok(cartas > 0, `cards in view ${donde}: ${lista}`);
   return maxLineas;
@@ -117,12 +129,10 @@ describe('cards with long texts', () => {
         let lineas = await revisar(pagina, 'at the top');
         // A finger's scroll, then a jump far ahead, where no card had been drawn yet.
         await desplazarCatalogo(pagina, 1500);
-        await pagina.waitForTimeout(300);
         lineas = Math.max(lineas, await revisar(pagina, 'after a scroll'));
         await visible(pagina.getByTestId('lista-catalogo')).evaluate((lista) => {
           lista.scrollTop = lista.scrollHeight * 0.6;
         });
-        await pagina.waitForTimeout(600);
         lineas = Math.max(lineas, await revisar(pagina, 'after a jump'));
         assert.ok(lineas >= (tamano ? 3 : 2), `the longest text takes ${lineas} lines`);
       });
