@@ -34,6 +34,7 @@ import {
   dentroDelToqueElevado,
   ELEVACION,
   LADO_CIRCULO,
+  LADO_ISOTIPO_ELEVADO,
 } from './geometria_barra';
 import {
   HUECOS,
@@ -274,7 +275,7 @@ const _HuecoMarca = memo(function HuecoMarca({
         testID="circulo-marca"
         style={[_estilos.circulo, enfocado && Platform.OS === 'web' && _estilos.circuloEnfocado]}
       >
-        <LogoVoleno tamano={28} color={blanco} />
+        <LogoVoleno tamano={LADO_ISOTIPO_ELEVADO} color={blanco} />
       </View>
       <View testID="recorte-circulo" style={_estilos.recorteCirculo}>
         <Pressable

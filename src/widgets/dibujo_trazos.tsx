@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OCULTO_A_LECTORES } from '../accesibilidad/oculto';
-import type { Pincel, Punto, Trazo } from './trazo';
+import { rutaAbierta, type Pincel, type Trazo } from './trazo';
 
 type Props = {
   ancho: number;
@@ -18,7 +18,7 @@ export function DibujoTrazos({ ancho, alto, trazos }: Props) {
       <Svg width="100%" height="100%">
         {trazos.map((t, i) =>
           t.tipo === 'polilinea' ? (
-            <Path key={i} d={_rutaAbierta(t.puntos)} {..._atributos(t.pincel)} />
+            <Path key={i} d={rutaAbierta(t.puntos)} {..._atributos(t.pincel)} />
           ) : (
             <Circle key={i} cx={t.centro.x} cy={t.centro.y} r={t.radio} {..._atributos(t.pincel)} />
           ),
@@ -26,10 +26,6 @@ export function DibujoTrazos({ ancho, alto, trazos }: Props) {
       </Svg>
     </View>
   );
-}
-
-function _rutaAbierta(puntos: readonly Punto[]): string {
-  return puntos.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join('');
 }
 
 function _atributos(pincel: Pincel) {

@@ -3,6 +3,8 @@
 
 export const ALTO_FILA = 66;
 export const LADO_CIRCULO = 56;
+/** The white isotype centred in the circle. */
+export const LADO_ISOTIPO_ELEVADO = 28;
 /** How far the circle stands above its slot. */
 export const ELEVACION = 14;
 // How far the circle's top stands above the band's top edge, inside the slot's own frame:

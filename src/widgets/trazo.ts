@@ -38,3 +38,8 @@ export function polilinea(puntos: readonly Punto[], escala: number, pincel: Pinc
 export function escalar(p: Punto, escala: number): Punto {
   return { x: p.x * escala, y: p.y * escala };
 }
+
+/** The path text of an open polyline: a move to its first point, lines to the rest. */
+export function rutaAbierta(puntos: readonly Punto[]): string {
+  return puntos.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join('');
+}
