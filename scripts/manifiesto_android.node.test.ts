@@ -5,6 +5,9 @@ import path from 'path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { pixelesPng } from '../src/pruebas/pixeles_png';
+import { verdeMarca } from '../src/tema/paleta';
+
 type Manifiesto = AndroidConfig.Manifest.AndroidManifest;
 type ManifestActivity = AndroidConfig.Manifest.ManifestActivity;
 
@@ -25,6 +28,15 @@ function leerRecurso(conjunto: string, nombre: string): string {
     path.join(android, 'app', 'src', conjunto, 'res', 'xml', `${nombre}.xml`),
     'utf8',
   );
+}
+
+function leerRes(...partes: string[]): Buffer {
+  return fs.readFileSync(path.join(android, 'app', 'src', 'main', 'res', ...partes));
+}
+
+/** The brand's picture as the repository holds it. */
+function deMarca(nombre: string) {
+  return pixelesPng(fs.readFileSync(path.join(RAIZ, 'assets', 'marca', nombre)));
 }
 
 function aplicacion() {
@@ -58,7 +70,7 @@ function manifiestosDeBibliotecas(): string[] {
 
 beforeAll(async () => {
   copia = fs.mkdtempSync(path.join(os.tmpdir(), 'voleno-prebuild-'));
-  for (const nombre of ['app.json', 'package.json', 'index.ts', 'plugins']) {
+  for (const nombre of ['app.json', 'package.json', 'index.ts', 'plugins', 'assets']) {
     fs.cpSync(path.join(RAIZ, nombre), path.join(copia, nombre), { recursive: true });
   }
   fs.symlinkSync(MODULOS, path.join(copia, 'node_modules'), 'dir');
@@ -186,5 +198,70 @@ describe('the generated Android app', () => {
     expect(cadenas).toContain('<string name="app_name">Voleno</string>');
     const gradle = fs.readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
     expect(gradle).toMatch(/applicationId 'es\.voleno\.comprador'/);
+  });
+
+  it("shows the brand's adaptive icon, with a monochrome layer, on the green", () => {
+    expect([aplicacion().$['android:icon'], aplicacion().$['android:roundIcon']]).toEqual([
+      '@mipmap/ic_launcher',
+      '@mipmap/ic_launcher_round',
+    ]);
+    for (const nombre of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const capas = [
+        ...leerRes('mipmap-anydpi-v26', nombre)
+          .toString()
+          .matchAll(/<(\w+) android:drawable="([^"]+)"/g),
+      ];
+      expect(capas.map((m) => [m[1], m[2]])).toEqual([
+        ['background', '@color/iconBackground'],
+        ['foreground', '@mipmap/ic_launcher_foreground'],
+        ['monochrome', '@mipmap/ic_launcher_monochrome'],
+      ]);
+    }
+    const colores = leerRes('values', 'colors.xml').toString();
+    expect(colores).toContain(`<color name="iconBackground">${verdeMarca}</color>`);
+    // At the densest screens the layers are the brand's pictures, pixel for pixel.
+    for (const [capa, nombre] of [
+      ['ic_launcher_foreground.webp', 'primer_plano.png'],
+      ['ic_launcher_monochrome.webp', 'monocromo.png'],
+    ] as const)
+      expect(pixelesPng(leerRes('mipmap-xxxhdpi', capa)).rgba.equals(deMarca(nombre).rgba)).toBe(
+        true,
+      );
+    // Older launchers take the square icon, green to its corners.
+    const cuadrado = pixelesPng(leerRes('mipmap-xxxhdpi', 'ic_launcher.webp'));
+    expect([cuadrado.ancho, [...cuadrado.rgba.subarray(0, 4)]]).toEqual([
+      192,
+      [0, 0xa3, 0x7a, 255],
+    ]);
+  });
+
+  it("shows the brand's splash: the isotype, at its width, on the green", () => {
+    const actividad = principal.manifest.application?.[0]?.activity?.[0];
+    expect(actividad?.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const estilos = leerRes('values', 'styles.xml').toString();
+    expect(estilos).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(estilos).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    const colores = leerRes('values', 'colors.xml').toString();
+    expect(colores).toContain(`<color name="splashscreen_background">${verdeMarca}</color>`);
+    // The plugin centres the picture in the 288 dp canvas of the splash's icon: at 4 px per dp
+    // the drawing keeps the brand picture's coverage, and nothing else is drawn.
+    const logo = pixelesPng(leerRes('drawable-xxxhdpi', 'splashscreen_logo.png'));
+    const propio = deMarca('bienvenida.png');
+    const desde = (logo.ancho - propio.ancho) / 2;
+    let distintos = 0;
+    let fuera = 0;
+    for (let y = 0; y < logo.alto; y++)
+      for (let x = 0; x < logo.ancho; x++) {
+        const a = logo.rgba[(y * logo.ancho + x) * 4 + 3] ?? 0;
+        const [px, py] = [x - desde, y - desde];
+        const dentro = px >= 0 && py >= 0 && px < propio.ancho && py < propio.alto;
+        if (!dentro) fuera += a > 0 ? 1 : 0;
+        else if (a !== propio.rgba[(py * propio.ancho + px) * 4 + 3]) distintos++;
+      }
+    expect([logo.ancho, distintos, fuera]).toEqual([288 * 4, 0, 0]);
   });
 });

@@ -45,6 +45,7 @@ function politicaDePagina(html, api) {
     ['img-src', "'self'", 'data:', 'blob:', ...fotos].join(' '),
     `connect-src ${origen ?? "'self'"}`,
     "font-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'none'",

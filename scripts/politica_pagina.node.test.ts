@@ -16,7 +16,8 @@ describe('the page policy', () => {
         "style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https: http://127.0.0.1:8787; " +
         'connect-src http://127.0.0.1:8787; ' +
-        "font-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+        "font-src 'self'; manifest-src 'self'; object-src 'none'; base-uri 'none'; " +
+        "frame-ancestors 'none'",
     );
   });
 

@@ -11,7 +11,17 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Extensions whose files get compressed copies. */
-const COMPRIMIBLES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+const COMPRIMIBLES = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+]);
 
 /** Each encoding the server may send, in the order it prefers them, with its file suffix. */
 const CODIFICACIONES = /** @type {const} */ ([

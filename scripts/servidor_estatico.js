@@ -19,6 +19,7 @@ const TIPOS = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -136,8 +137,9 @@ const CON_HUELLA = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /** @param {boolean} esPagina @param {string} ruta */
 function cacheDe(esPagina, ruta) {
-  // The page names the hashed files of its build, so it is asked for again every time.
-  if (esPagina) return 'no-cache';
+  // The page and the web manifest name the hashed files of their build, so they are asked for
+  // again every time.
+  if (esPagina || path.extname(ruta) === '.webmanifest') return 'no-cache';
   if (CON_HUELLA.test(path.basename(ruta))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }

@@ -10,6 +10,8 @@ import { servirEstatico } from './servidor_estatico';
 
 const HASHEADO = '/_expo/static/js/web/index-d1560c21b6bc057ea3969ea340361aaa.js';
 const FUENTE = '/assets/Manrope_400Regular.8017c813b5929153207b3b5b4907d824.woff2';
+const ICONO = '/iconos/icono-192.9388600096d5422b8eef9498a41418c8.png';
+const MANIFIESTO = JSON.stringify({ name: 'Voleno', icons: [{ src: ICONO }] }, null, 2).repeat(4);
 const PAGINA = `<!doctype html><title>Voleno</title>${'<p>Coches de segunda mano</p>'.repeat(40)}`;
 const GUION = 'const texto = "Voleno, coches de segunda mano";\n'.repeat(300);
 
@@ -27,6 +29,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(raiz, HASHEADO), GUION);
   fs.mkdirSync(path.dirname(path.join(raiz, FUENTE)), { recursive: true });
   fs.writeFileSync(path.join(raiz, FUENTE), Buffer.alloc(4000, 7));
+  fs.writeFileSync(path.join(raiz, 'manifest.webmanifest'), MANIFIESTO);
+  fs.mkdirSync(path.dirname(path.join(raiz, ICONO)), { recursive: true });
+  fs.writeFileSync(path.join(raiz, ICONO), Buffer.alloc(400, 9));
   // Links: out of the folder to a file and to a folder, and one inside it to the page.
   fs.symlinkSync(path.join(os.tmpdir(), 'voleno-fuera.txt'), path.join(raiz, 'enlace.txt'));
   fs.symlinkSync(os.tmpdir(), path.join(raiz, 'tmp'));
@@ -52,6 +57,8 @@ describe('the static server', () => {
     ['/', 'text/html; charset=utf-8'],
     ['/_expo/static/js/entry-1a2b.js', 'text/javascript; charset=utf-8'],
     ['/Manrope.ttf', 'font/ttf'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    [ICONO, 'image/png'],
   ])('serves %s as %s', async (ruta, tipo) => {
     const r = await pedir(ruta);
     expect([r.estado, r.tipo]).toEqual([200, tipo]);
@@ -161,7 +168,15 @@ describe('compression', () => {
     expect(zlib.gunzipSync(cuerpo).toString()).toBe(PAGINA);
   });
 
-  it.each([FUENTE, '/Manrope.ttf'])('sends the font %s as it is', async (ruta) => {
+  it('compresses the web manifest', async () => {
+    const { cabeceras, cuerpo } = await pedirCrudo('/manifest.webmanifest', {
+      'accept-encoding': 'br',
+    });
+    expect([cabeceras['content-encoding'], cabeceras.vary]).toEqual(['br', 'Accept-Encoding']);
+    expect(zlib.brotliDecompressSync(cuerpo).toString()).toBe(MANIFIESTO);
+  });
+
+  it.each([FUENTE, '/Manrope.ttf', ICONO])('sends %s as it is', async (ruta) => {
     const { cabeceras, cuerpo } = await pedirCrudo(ruta, { 'accept-encoding': 'br, gzip' });
     expect([cabeceras['content-encoding'], cabeceras.vary]).toEqual([undefined, undefined]);
     expect(cuerpo).toEqual(fs.readFileSync(path.join(raiz, ruta)));
@@ -218,6 +233,8 @@ describe('caching', () => {
     [FUENTE, 'public, max-age=31536000, immutable'],
     ['/_expo/static/js/entry-1a2b.js', 'public, max-age=3600'],
     ['/Manrope.ttf', 'public, max-age=3600'],
+    [ICONO, 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 'no-cache'],
     ['/', 'no-cache'],
     ['/coches/abc', 'no-cache'],
   ])('sends %s with Cache-Control "%s"', async (ruta, valor) => {
