@@ -6,6 +6,7 @@
 const { createReadStream } = require('node:fs');
 const { readFile, realpath, stat } = require('node:fs/promises');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 
 const { crearServidor } = require('../server/guardia.js');
 const { ARCHIVO_CABECERAS, politicaDePagina } = require('./politica_pagina.js');
@@ -145,11 +146,14 @@ function cacheDe(esPagina, ruta) {
 }
 
 /**
- * Starts the server. `puerto` 0 picks a free port.
- * @param {{ raiz: string, puerto?: number, host?: string }} opciones
+ * Starts the server. `puerto` 0 picks a free port; `guardia` changes the guard's limits (tests).
+ * @param {{
+ *   raiz: string, puerto?: number, host?: string,
+ *   guardia?: import('../server/guardia.js').OpcionesGuardia
+ * }} opciones
  * @returns {Promise<{ url: string, puerto: number, cerrar: () => Promise<void> }>}
  */
-function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
+function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1', guardia }) {
   const carpeta = path.resolve(raiz);
   const indice = path.join(carpeta, 'index.html');
 
@@ -202,11 +206,12 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
       ...comunes,
     });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(variante.real)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    // A client gone during the look-ups gets no file opened for it; one that goes while the file
+    // is sent closes it (pipeline destroys both ends, which pipe() does not).
+    if (res.destroyed || res.socket === null || res.socket.destroyed) return undefined;
+    pipeline(createReadStream(variante.real), res, () => {});
     return undefined;
-  });
+  }, guardia);
 
   return new Promise((resolve, reject) => {
     servidor.once('error', reject);
@@ -227,4 +232,4 @@ function servirEstatico({ raiz, puerto = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { servirEstatico, rutaEnRaiz, codificacionesAceptadas, TIPOS };
+module.exports = { servirEstatico };

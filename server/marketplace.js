@@ -168,10 +168,13 @@ function enLatin1ConEnye(texto) {
 
 /**
  * Starts the marketplace on 127.0.0.1.
- * @param {{ puerto?: number, fallos?: Record<string, string | Fallo>, goteoMs?: number }} [opciones]
+ * @param {{
+ *   puerto?: number, fallos?: Record<string, string | Fallo>, goteoMs?: number,
+ *   guardia?: import('./guardia').OpcionesGuardia
+ * }} [opciones] `guardia` changes the guard's limits (tests)
  * @returns {Promise<Mercado>}
  */
-function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
+function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia } = {}) {
   /** @type {Map<string, Fallo>} */
   const vigentes = new Map();
   /** @type {Peticiones} */
@@ -386,7 +389,10 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
         });
         return res.end();
       case 'bloqueo':
-        return undefined; // the socket is destroyed when the marketplace closes
+        // Stalls for ever, whatever the guard's idle limit: the client's own limit must end it.
+        // The socket is destroyed when the marketplace closes.
+        socket.setTimeout(0);
+        return undefined;
       case 'reset':
         return cortar();
       case 'corte':
@@ -469,7 +475,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS } = {}) {
       fallo,
       `${prefijo}/alias${ruta.slice(prefijo.length)}${url.search}`,
     );
-  });
+  }, guardia);
 
   let puertoReal = 0;
   return new Promise((resolve, reject) => {
