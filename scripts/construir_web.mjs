@@ -22,6 +22,7 @@ import { borrarAlSalir, seguirHijo } from './parada.mjs';
 import { ocupado, reservarPuerto } from './puertos.mjs';
 
 const require = createRequire(import.meta.url);
+const { ARCHIVO_SELLO } = require('./archivos_propios.js');
 const { API_POR_DEFECTO, escribirCabecerasPagina } = require('./politica_pagina.js');
 const { conPreconexion } = require('./preconexion.js');
 const { precomprimir } = require('./precomprimir.js');
@@ -30,7 +31,6 @@ export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 const CLI_EXPO = require.resolve('expo/bin/cli', { paths: [RAIZ] });
 /** Ignored by git and by the linter. */
 export const CACHE = path.join(RAIZ, 'node_modules', '.cache', 'voleno-web');
-const SELLO = 'sello.json';
 /** Entries made for a marketplace address beyond the newest few are removed when free. */
 const ENTRADAS_CONSERVADAS = 4;
 const IGNORADAS = new Set(['node_modules', '.expo', '.git', 'dist']);
@@ -123,7 +123,7 @@ export function entradaWeb({ proyecto = RAIZ, variables = {} } = {}) {
  */
 function leerSello(web) {
   try {
-    return JSON.parse(readFileSync(path.join(web, SELLO), 'utf8'));
+    return JSON.parse(readFileSync(path.join(web, ARCHIVO_SELLO), 'utf8'));
   } catch {
     return null;
   }
@@ -216,7 +216,7 @@ export async function construirWeb({
       hecha: Date.now(),
       ...(variables.EXPO_PUBLIC_API_URL ? { url: variables.EXPO_PUBLIC_API_URL } : {}),
     };
-    writeFileSync(path.join(temporal, SELLO), JSON.stringify(nuevo));
+    writeFileSync(path.join(temporal, ARCHIVO_SELLO), JSON.stringify(nuevo));
     // A build without an address (no port to hold) may have been made meanwhile by another run.
     const otro = leerSello(web);
     if (otro && otro.huella === huella && otro.fuentes >= fuentes) return web;

@@ -9,6 +9,7 @@ const path = require('node:path');
 const { pipeline } = require('node:stream');
 
 const { crearServidor } = require('../server/guardia.js');
+const { esArchivoPropio } = require('./archivos_propios.js');
 const { ARCHIVO_CABECERAS, politicaDePagina } = require('./politica_pagina.js');
 const { CODIFICACIONES, comprimible } = require('./precomprimir.js');
 
@@ -39,13 +40,15 @@ const TIPOS = {
 /** @typedef {{ real: string, tamano: number, cambio: number }} Archivo */
 
 /**
- * The file at `ruta` when its real path, links followed, lies inside the real path of the root.
+ * The file at `ruta` when its real path, links followed, lies inside the real path of the root and
+ * is one of the app's, not one the build keeps for itself.
  * @param {string} ruta @param {string} raizReal
  */
 async function archivo(ruta, raizReal) {
   try {
     const real = await realpath(ruta);
     if (!real.startsWith(raizReal + path.sep)) return null;
+    if (esArchivoPropio(real.slice(raizReal.length + 1))) return null;
     const datos = await stat(real);
     return datos.isFile() ? { real, tamano: datos.size, cambio: datos.mtimeMs } : null;
   } catch {

@@ -38,6 +38,10 @@ beforeAll(async () => {
   fs.symlinkSync(path.join(raiz, 'index.html'), path.join(raiz, 'otra.html'));
   escribirCabecerasPagina(raiz, 'http://127.0.0.1:8787/api/v1');
   await precomprimir(raiz);
+  // The build's own files, one reached through a link, one under an app folder's name.
+  fs.writeFileSync(path.join(raiz, 'sello.json'), '{"huella":"secret"}');
+  fs.symlinkSync(path.join(raiz, 'sello.json'), path.join(raiz, 'sello.txt'));
+  fs.writeFileSync(path.join(raiz, '_expo', 'sello.json'), '{"app":1}');
   servidor = await servirEstatico({ raiz, puerto: 0 });
 });
 
@@ -93,6 +97,26 @@ describe('the static server', () => {
     const r = await pedir(ruta);
     expect(r.estado).toBe(404);
     expect(r.cuerpo).not.toContain('secret');
+  });
+
+  it.each([
+    '/sello.json',
+    '/cabeceras_pagina.json',
+    '/cabeceras_pagina.json.br',
+    '/cabeceras_pagina.json.gz',
+    '/%73ello.json',
+    '/./sello.json',
+    '//sello.json',
+    '/_expo/../sello.json',
+    '/sello.txt',
+  ])("keeps the build's own files to itself: %s is 404", async (ruta) => {
+    const r = await pedir(ruta, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(r.estado).toBe(404);
+    expect(r.cuerpo).not.toMatch(/secret|Content-Security-Policy/);
+  });
+
+  it('serves a file of the app that has a bookkeeping name in a folder of its own', async () => {
+    expect(await pedir('/_expo/sello.json')).toMatchObject({ estado: 200, cuerpo: '{"app":1}' });
   });
 
   it('follows a link that stays inside the folder', async () => {
