@@ -119,6 +119,15 @@ const ESTADOS = [
       await _visible(p.getByText('Available cars'));
     },
   },
+  {
+    nombre: 'ficha_rtl',
+    ruta: '/coches/24817-cupra-formentor',
+    locale: 'ar',
+    listo: async (p) => {
+      await _visible(p.getByText('Total to pay'));
+      await p.getByText('Roadworthiness valid').filter({ visible: true }).scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 async function principal() {

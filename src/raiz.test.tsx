@@ -24,9 +24,12 @@ const LISTAS: EstadoFuentes = { listo: true, error: null };
 beforeEach(() => fuentesFalsas.mockReturnValue(LISTAS));
 afterEach(() => jest.restoreAllMocks());
 
+// On Android every text of a right-to-left language starts with the right-to-left mark.
+const INICIO = '\u200fInicio';
+
 it('starts on the shell, laid out right to left for a right-to-left language', async () => {
   render(<AppVoleno />);
-  const inicio = await screen.findByRole('tab', { name: 'Inicio' });
+  const inicio = await screen.findByRole('tab', { name: INICIO });
   expect(inicio).toBeTruthy();
   expect(screen.getByTestId('barra-inferior')).toBeTruthy();
   expect(screen.root).toHaveStyle({ direction: 'rtl' });
@@ -40,11 +43,11 @@ it('sends the list request while the fonts load, under the loading view, and sho
   expect(lista).toHaveBeenCalledTimes(1);
   // Only the loading view reaches the buyer: the shell beneath is hidden, from readers too.
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-  expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: INICIO })).toBeNull();
 
   fuentesFalsas.mockReturnValue(LISTAS);
   rerender(<AppVoleno />);
-  expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: INICIO })).toBeTruthy();
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   expect(lista).toHaveBeenCalledTimes(1);
 });

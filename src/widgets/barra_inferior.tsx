@@ -173,7 +173,9 @@ const _Hueco = memo(function Hueco({
           <>
             {etiqueta}
             {/* Out of the flow: the drawn texts then read as the two words of the name. */}
-            <Texto style={_estilos.separador}> </Texto>
+            <Texto dentroDeTexto style={_estilos.separador}>
+              {' '}
+            </Texto>
           </>
         ) : (
           etiqueta

@@ -6,24 +6,55 @@ import { tamanoParaPalabras } from './palabras_enteras';
 import { Texto, TextoEntero } from './texto';
 
 describe('Texto', () => {
-  it.each<[typeof Platform.OS, string, TextStyle | undefined, TextStyle['textAlign']]>([
-    ['web', 'ar-EG', undefined, 'right'],
-    ['web', 'ur', { color: 'red' }, 'right'],
-    ['web', 'fa', { textAlign: 'center' }, 'center'],
-    ['web', 'en-GB', undefined, undefined],
-    ['web', 'nl', undefined, 'right'],
-    // Android lays the text out in the direction of its mirrored parent by itself.
-    ['android', 'ar', undefined, undefined],
-  ])('on %s in %s with %j aligns %s', (so, idioma, style, esperado) => {
+  const conPlataforma = (so: typeof Platform.OS, hacer: () => void) => {
     const plataforma = jest.replaceProperty(Platform, 'OS', so);
     try {
-      renderizar(<Texto style={style}>Deposit paid</Texto>, { preferidos: [idioma] });
-      expect(StyleSheet.flatten(screen.getByText('Deposit paid').props.style).textAlign).toBe(
-        esperado,
-      );
+      hacer();
     } finally {
       plataforma.restore();
     }
+  };
+
+  it.each<[string, 'rtl' | 'ltr', TextStyle | undefined]>([
+    ['ar-EG', 'rtl', undefined],
+    ['ur', 'rtl', { color: 'red' }],
+    ['fa', 'rtl', { textAlign: 'center' }],
+    // No supported language: Arabic's direction.
+    ['nl', 'rtl', undefined],
+    ['en-GB', 'ltr', undefined],
+    ['es', 'ltr', undefined],
+  ])(
+    'on the web in %s gives the text the direction %s, keeping its alignment',
+    (idioma, dir, style) => {
+      conPlataforma('web', () => {
+        renderizar(<Texto style={style}>Deposit paid</Texto>, { preferidos: [idioma] });
+        const nodo = screen.getByText('Deposit paid');
+        expect(nodo.props.dir).toBe(dir);
+        expect(StyleSheet.flatten(nodo.props.style).textAlign).toBe(style?.textAlign);
+      });
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['ar', 'Deposit paid', '\u200fDeposit paid'],
+    ['ar', '\u200f34,990\u00a0€', '\u200f34,990\u00a0€'],
+    ['es', 'Depósito pagado', 'Depósito pagado'],
+    ['es', 'مرسيدس', '\u200eمرسيدس'],
+  ])('on Android in %s lays out %j as %j', (idioma, texto, dibujado) => {
+    renderizar(<Texto>{texto}</Texto>, { preferidos: [idioma] });
+    expect(screen.getByText(dibujado).props.children).toBe(dibujado);
+  });
+
+  it('on Android marks a right-to-left text given in parts once, at its start', () => {
+    renderizar(
+      <Texto>
+        Reservas
+        <Texto dentroDeTexto> </Texto>
+      </Texto>,
+      { preferidos: ['ar'] },
+    );
+    expect(screen.getByText('\u200fReservas ')).toBeTruthy();
+    expect(screen.getByText(' ', { exact: true, normalizer: (t) => t })).toBeTruthy();
   });
 });
 

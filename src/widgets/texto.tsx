@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
+import { MARCA_DERECHA_A_IZQUIERDA, marcaDireccion } from '../l10n/direccion_texto';
 import { useDerechaAIzquierda } from '../l10n/proveedor_idioma';
 import { colorContraste } from '../tema/contraste';
 import { pesoDeCara } from '../tema/cara_manrope';
@@ -27,37 +28,69 @@ type Props = TextProps & {
   ref?: Ref<Text>;
   /** -1 on the web for a heading that takes focus from the code only. */
   tabIndex?: -1;
+  /** A part of an enclosing text, which gives it its direction. */
+  dentroDeTexto?: boolean;
 };
 
 /**
  * Every text of the app: starts from a role of the theme and takes the caller's attributes.
  * A weight is set as `fontWeight` in `style`, and draws with the Manrope face of that weight.
  */
-export function Texto({ rol = 'bodyMedium', style, ...resto }: Props) {
+export function Texto({ rol = 'bodyMedium', style, dentroDeTexto, children, ...resto }: Props) {
   const rtl = useDerechaAIzquierda();
   const { contrasteAlto } = useAjustesSistema();
   const estilo = componerEstiloTexto(rol, StyleSheet.flatten(style));
-  // The browser guesses each text's direction from its letters, so the English texts of a
-  // right-to-left language would hug the left of a mirrored page; Android aligns them right.
-  const alDerecha = rtl && Platform.OS === 'web' && estilo.textAlign === undefined;
   const color =
     contrasteAlto && typeof estilo.color === 'string'
       ? colorContraste(estilo.color, true)
       : undefined;
   const web = Platform.OS === 'web';
-  if (!web && color === undefined) return <Text {...resto} style={estilo} />;
+  // Every paragraph takes the reading direction of the language, not of its first letter, so
+  // the English texts of a right-to-left language read right to left too.
+  const texto = web || dentroDeTexto ? children : _conMarca(children, rtl);
+  const direccion = web && !dentroDeTexto ? (rtl ? _DIR_RTL : _DIR_LTR) : undefined;
+  if (!web && color === undefined)
+    return (
+      <Text {...resto} style={estilo}>
+        {texto}
+      </Text>
+    );
   return (
     <Text
       {...resto}
+      {...direccion}
       style={{
         ...estilo,
         ...(web && _ROMPER_PALABRAS),
-        ...(alDerecha && _DERECHA),
         // A heading focused by the code is no keyboard stop: it draws no focus ring.
         ...(resto.tabIndex === -1 && _SIN_ANILLO),
         ...(color !== undefined && { color }),
       }}
-    />
+    >
+      {texto}
+    </Text>
+  );
+}
+
+// On the web a paragraph's own `dir` sets its base direction (react-native-web's default, `auto`,
+// guesses it from the first letter).
+const _DIR_RTL = { dir: 'rtl' } as const;
+const _DIR_LTR = { dir: 'ltr' } as const;
+
+// Android takes a paragraph's direction from its first strong letter only.
+function _conMarca(hijos: ReactNode, rtl: boolean): ReactNode {
+  if (typeof hijos === 'string' || typeof hijos === 'number') {
+    const texto = String(hijos);
+    const marca = marcaDireccion(texto, rtl);
+    return marca === '' ? hijos : marca + texto;
+  }
+  // Parts given apart are not read for their letters: only a right-to-left text gets its mark.
+  if (!rtl || hijos == null || typeof hijos === 'boolean') return hijos;
+  return (
+    <>
+      {MARCA_DERECHA_A_IZQUIERDA}
+      {hijos}
+    </>
   );
 }
 
@@ -71,7 +104,6 @@ const _ROMPER_PALABRAS = {
   minWidth: 0,
 } as TextStyle;
 
-const _DERECHA: TextStyle = { textAlign: 'right' };
 // The web's own value, which React Native's style types do not list.
 const _SIN_ANILLO = { outlineStyle: 'none' } as unknown as TextStyle;
 
