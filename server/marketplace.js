@@ -44,7 +44,7 @@
  *                    ("buyerTotalCents" in the deal)
  *     goteo          headers at once, then the body a few bytes at a time over 25 s (or `ms`)
  *     redireccion    302 to the alias path, which serves the normal body
- *     bucle          302 to the very same path, for ever
+ *     bucle          302 to the request's own path and query on this origin, for ever
  *     bloqueo        never answers: the request stalls before the headers
  *     reset          the connection is reset before any byte of the answer
  *     corte          headers and half the body, then the connection is reset
@@ -157,6 +157,15 @@ function cuerpoFicha(c, indice, origen, fotoRota) {
   if ('videos' in c) vehicle.videos = c.videos;
   if ('fichaOficial' in c) vehicle.fichaOficial = c.fichaOficial;
   return { vehicle, breakdown: desglose(c) };
+}
+
+/**
+ * A path and query as a redirect target that stays on this origin: never the request-target as
+ * sent (an absolute-form one names any host), and one leading slash, so never "//host/…".
+ * @param {string} rutaYConsulta
+ */
+function enEsteOrigen(rutaYConsulta) {
+  return `/${rutaYConsulta.replace(/^[/\\]+/, '')}`;
 }
 
 /** @param {string} texto */
@@ -354,8 +363,9 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia }
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res @param {Respuesta} r
    * @param {Fallo} f @param {string} alias where the normal answer can be fetched
+   * @param {string} propia the request's own path and query
    */
-  function fallar(req, res, r, f, alias) {
+  function fallar(req, res, r, f, alias, propia) {
     const socket = req.socket;
     const cortar = () =>
       typeof socket.resetAndDestroy === 'function' ? socket.resetAndDestroy() : socket.destroy();
@@ -383,7 +393,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia }
       case 'redireccion':
       case 'bucle':
         res.writeHead(302, {
-          Location: f.fallo === 'bucle' ? (req.url ?? '/') : alias,
+          Location: enEsteOrigen(f.fallo === 'bucle' ? propia : alias),
           'Cache-Control': 'no-store',
           'Content-Length': '0',
         });
@@ -474,6 +484,7 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia }
       respuesta,
       fallo,
       `${prefijo}/alias${ruta.slice(prefijo.length)}${url.search}`,
+      `${url.pathname}${url.search}`,
     );
   }, guardia);
 

@@ -308,6 +308,30 @@ describe('faults', () => {
     await expect(pedir('/api/v1/deals/current?party=BUYER')).rejects.toMatchObject(TYPE_ERROR);
   });
 
+  it.each([
+    ['bucle', 'http://ejemplo.invalid/api/v1/vehicles?x=1', '/api/v1/vehicles?x=1'],
+    ['redireccion', 'http://ejemplo.invalid/api/v1/vehicles', '/api/v1/alias/vehicles'],
+  ])(
+    '%s sent the absolute-form target %s redirects within its own origin',
+    async (fallo, destino, esperada) => {
+      m.ponerFallo('vehicles', fallo);
+      const { estado, destinoNuevo } = await new Promise<{
+        estado?: number;
+        destinoNuevo?: string;
+      }>((resolve, reject) => {
+        http
+          .request({ host: '127.0.0.1', port: m.puerto, path: destino }, (res) => {
+            res.resume();
+            resolve({ estado: res.statusCode, destinoNuevo: res.headers.location });
+          })
+          .on('error', reject)
+          .end();
+      });
+      if (esperada === null) expect(estado).toBe(404);
+      else expect([estado, destinoNuevo]).toEqual([302, esperada]);
+    },
+  );
+
   it.each(['reset', 'corte', 'corto'])(
     '%s drops the connection before the body is whole',
     async (fallo) => {
