@@ -290,3 +290,21 @@ describe('Ctrl-C and termination requests stop every command', { timeout: 10 * M
     });
   }
 });
+
+describe('npm run dev -- --android', { timeout: 2 * MINUTOS }, () => {
+  it('without the Android SDK stops before Metro starts, naming ANDROID_HOME, its ports freed', async () => {
+    const proceso = lanzar(['npm', 'run', 'dev', '--', '--android'], {
+      ANDROID_HOME: '/no/android/sdk',
+    });
+    const codigo = await proceso.fin;
+    lanzados.delete(proceso.hijo);
+    assert.equal(codigo, 1);
+    assert.match(
+      proceso.salida(),
+      /adb not found: --android needs the Android SDK \(set ANDROID_HOME\)/,
+    );
+    assert.doesNotMatch(proceso.salida(), /Starting Metro/);
+    const [, api] = /** @type {RegExpMatchArray} */ (proceso.salida().match(/Marketplace: (\S+)/));
+    assert.ok(await libre(puertoDe(api)), 'the marketplace port is free');
+  });
+});
