@@ -37,8 +37,9 @@ function politicaDePagina(html, api) {
   const origen = api === null ? null : new URL(api).origin;
   // Photos come from wherever the service says (HTTPS); a local build's come from its marketplace.
   const fotos = ['https:', ...(origen?.startsWith('http:') ? [origen] : [])];
+  // Nothing is allowed but the kinds the page uses, each named.
   return [
-    "default-src 'self'",
+    "default-src 'none'",
     ['script-src', "'self'", ...hashes].join(' '),
     // react-native-web writes its style sheet at run time.
     "style-src 'self' 'unsafe-inline'",
@@ -48,6 +49,7 @@ function politicaDePagina(html, api) {
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
 }

@@ -11,13 +11,13 @@ const PAGINA = `<!doctype html><html><head>
 describe('the page policy', () => {
   it('is written out whole for a local build', () => {
     expect(politicaDePagina(PAGINA, 'http://127.0.0.1:8787/api/v1')).toBe(
-      "default-src 'self'; " +
+      "default-src 'none'; " +
         "script-src 'self' 'sha256-iXnvkfeXfd3x+EXcYbTLYrtQKXHDBKSUQ26JfmAGRoQ='; " +
         "style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https: http://127.0.0.1:8787; " +
         'connect-src http://127.0.0.1:8787; ' +
         "font-src 'self'; manifest-src 'self'; object-src 'none'; base-uri 'none'; " +
-        "frame-ancestors 'none'",
+        "form-action 'none'; frame-ancestors 'none'",
     );
   });
 
