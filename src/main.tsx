@@ -36,6 +36,7 @@ import { useFuentesManrope } from './tema/fuentes';
 import { tema } from './tema/tema';
 import { NOMBRE_APP, tituloDocumento } from './navegacion/titulo_documento';
 import { BarraInferior } from './widgets/barra_inferior';
+import { Columna } from './widgets/columna';
 import { Cargando, ErrorConReintento, VistaPendiente } from './widgets/carga';
 import { quitarCargaDeLaPagina } from './widgets/carga_pagina';
 
@@ -105,19 +106,21 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
     [rtl, children],
   );
   return (
-    <VistaRaizDireccion rtl={rtl} style={_estilos.llena}>
-      <View
-        style={[_estilos.llena, tapada && _estilos.oculta]}
-        {...(tapada ? OCULTO_A_LECTORES : null)}
-      >
-        {navegacion}
-      </View>
-      {tapada ? (
-        <View style={[StyleSheet.absoluteFill, _estilos.concha]}>
-          <Cargando />
+    <Columna>
+      <VistaRaizDireccion rtl={rtl} style={_estilos.llena}>
+        <View
+          style={[_estilos.llena, tapada && _estilos.oculta]}
+          {...(tapada ? OCULTO_A_LECTORES : null)}
+        >
+          {navegacion}
         </View>
-      ) : null}
-    </VistaRaizDireccion>
+        {tapada ? (
+          <View style={[StyleSheet.absoluteFill, _estilos.concha]}>
+            <Cargando />
+          </View>
+        ) : null}
+      </VistaRaizDireccion>
+    </Columna>
   );
 });
 

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -39,6 +38,7 @@ import {
 } from '../tema/tema';
 import { colorContraste } from '../tema/contraste';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
+import { useVentanaColumna } from '../widgets/columna';
 import { Texto, TextoEntero, type TextoDibujado } from '../widgets/texto';
 import { altoMedido } from './alto_medido';
 import {
@@ -118,7 +118,7 @@ type Props = {
 export function PantallaCatalogo({ vehiculos }: Props) {
   const { l, idioma } = useL();
   const margenes = useSafeAreaInsets();
-  const { fontScale, width } = useWindowDimensions();
+  const { fontScale, width } = useVentanaColumna();
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
   const anchoLista = width - margenes.left - margenes.right;
   const medidas = useMemo(() => medidasTarjeta(fontScale, anchoLista), [fontScale, anchoLista]);

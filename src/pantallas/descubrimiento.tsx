@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAjustesSistema } from '../accesibilidad/ajustes_sistema';
@@ -20,6 +20,7 @@ import {
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
 import { ALTO_DISENO_COCHE, ANCHO_DISENO_COCHE } from '../widgets/geometria_coche';
 import { BotonRelleno } from '../widgets/boton_relleno';
+import { useVentanaColumna } from '../widgets/columna';
 import { LogoVoleno } from '../widgets/logo_voleno';
 import { propsPestana, propsPestanas } from '../widgets/seleccionable';
 import { Texto } from '../widgets/texto';
@@ -45,7 +46,7 @@ export function PantallaDescubrimiento({ vehiculos, alVerCoches }: Props) {
   const destacado = elegirCocheDestacado(vehiculos, segmento);
   const { contrasteAlto } = useAjustesSistema();
   // The car keeps its height unless the screen is too narrow for its width (a small phone, zoom).
-  const ancho = useWindowDimensions().width - margenes.left - margenes.right - 2 * MARGEN_PAGINA;
+  const ancho = useVentanaColumna().width - margenes.left - margenes.right - 2 * MARGEN_PAGINA;
   const alturaArte = Math.min(_ALTURA_ARTE, (ancho * ALTO_DISENO_COCHE) / ANCHO_DISENO_COCHE);
 
   // Scrolls only when large text or a small screen makes the page taller than its space.

@@ -10,7 +10,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -33,11 +32,12 @@ import {
   verdeMarca,
 } from '../tema/paleta';
 import { ArteVehiculo } from '../widgets/arte_vehiculo';
+import { useVentanaColumna } from '../widgets/columna';
 import { Texto } from '../widgets/texto';
+import { ALTO_GALERIA, altoGaleria } from './alto_galeria';
 import { enlaceAbrible } from './enlace_seguro';
 import { nombreFoto } from './nombre_foto';
 
-const _ALTO_GALERIA = 250;
 const _usarDriverNativo = Platform.OS !== 'web';
 
 type PropsGaleria = { ficha: FichaCompleta };
@@ -47,8 +47,9 @@ type PropsGaleria = { ficha: FichaCompleta };
 /** The photo strip: one whole page per photo, or the silhouette when there is none. */
 export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   const { l } = useL();
-  const ventana = useWindowDimensions();
+  const ventana = useVentanaColumna();
   const [ancho, setAncho] = useState(ventana.width);
+  const alto = altoGaleria(ancho);
   // The others wait for the first photo, the sheet's largest paint, so it has the link to itself.
   const [primeraLlegada, setPrimeraLlegada] = useState(false);
   const llegarPrimera = useCallback(() => setPrimeraLlegada(true), []);
@@ -70,7 +71,7 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
   }
 
   return (
-    <View style={_estilos.galeria} onLayout={medir}>
+    <View style={[_estilos.galeria, { height: alto }]} onLayout={medir}>
       <FlatList
         testID="galeria"
         // Reachable by keyboard, whose arrows then page through the photos; a focusable region
@@ -97,6 +98,7 @@ export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
             nombre={nombreFoto(l, item.alt, ficha.vehicle.nombre, index, ficha.imagenes.length)}
             segmento={segmento}
             ancho={ancho}
+            alto={alto}
             primera={index === 0}
             enEspera={index > 0 && !primeraLlegada}
             alLlegar={index === 0 ? llegarPrimera : undefined}
@@ -112,6 +114,7 @@ type PropsFoto = {
   nombre: string;
   segmento: string;
   ancho: number;
+  alto: number;
   /** The photo the sheet opens on. */
   primera: boolean;
   /** Shows its plain area only, not yet fetching its photo. */
@@ -125,10 +128,12 @@ const _Foto = memo(function Foto({
   nombre,
   segmento,
   ancho,
+  alto,
   primera,
   enEspera,
   alLlegar,
 }: PropsFoto) {
+  const tamano = { width: ancho, height: alto };
   const [fallida, setFallida] = useState(false);
   // With less motion asked for, the photo shows at once, without either fade.
   const { movimientoReducido } = useAjustesSistema();
@@ -181,7 +186,7 @@ const _Foto = memo(function Foto({
   if (fallida || sinDireccion) {
     return (
       <View
-        style={[_estilos.pagina, _estilos.paginaFallida, { width: ancho }]}
+        style={[_estilos.pagina, _estilos.paginaFallida, tamano]}
         testID="foto-fallida"
         role="img"
         aria-label={nombre}
@@ -194,7 +199,7 @@ const _Foto = memo(function Foto({
   if (enEspera) {
     return (
       <View
-        style={[_estilos.pagina, _estilos.fondoCarga, { width: ancho }]}
+        style={[_estilos.pagina, _estilos.fondoCarga, tamano]}
         testID="foto-en-espera"
         role="img"
         aria-label={nombre}
@@ -203,7 +208,7 @@ const _Foto = memo(function Foto({
   }
 
   return (
-    <View style={[_estilos.pagina, { width: ancho }]}>
+    <View style={[_estilos.pagina, tamano]}>
       <Image
         testID="foto"
         accessible
@@ -330,15 +335,15 @@ const _web = Platform.OS === 'web';
 const _NUEVA_PESTANA = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
 const _estilos = StyleSheet.create({
-  galeria: { width: '100%', height: _ALTO_GALERIA },
-  pagina: { height: _ALTO_GALERIA, overflow: 'hidden' },
+  galeria: { width: '100%' },
+  pagina: { overflow: 'hidden' },
   paginaFallida: { backgroundColor: grisFondo, alignItems: 'center', justifyContent: 'center' },
   // The sheet's page beneath the strip (MarcoFicha).
   veloCarga: { backgroundColor: blanco },
   fondoCarga: { backgroundColor: grisFondo },
   sinFoto: {
     width: '100%',
-    height: _ALTO_GALERIA,
+    height: ALTO_GALERIA,
     backgroundColor: grisFondo,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { FAMILIAS, PESOS, type Peso } from './familias_manrope';
 
-/** What a style names to draw Manrope at `peso`: the family of that weight's file, and no weight. */
+/** What a style names to draw Manrope at `peso`: the family of that weight's file, no weight. */
 export function caraManrope(peso: Peso): TextStyle {
   return { fontFamily: FAMILIAS[peso] };
 }

@@ -25,6 +25,7 @@ import {
   tema,
   verdeMarca,
 } from '../tema/tema';
+import { useVentanaColumna } from './columna';
 import { MARGEN_HUECO, medidaBarra } from './etiquetas_barra';
 import { LogoVoleno } from './logo_voleno';
 import {
@@ -77,7 +78,7 @@ type Props = {
 export const BarraInferior = memo(function BarraInferior({ indice, alTocar, elevada }: Props) {
   const margenes = useSafeAreaInsets();
   const { l } = useL();
-  const ventana = useWindowDimensions();
+  const ventana = useVentanaColumna();
   const { escala, margen } = medidaBarra(
     huecosAMedir(elevada),
     ventana.width - margenes.left - margenes.right,
