@@ -13,7 +13,7 @@ type Enfocable = { focus?: () => void; isConnected?: boolean };
  * Moves the keyboard's and the screen reader's focus to `destino`, once the frame that shows it
  * is drawn: a screen coming back from under another is still hidden when its focus event runs.
  */
-export function enfocar(destino: unknown): void {
+function _enfocar(destino: unknown): void {
   if (destino === null || destino === undefined) return;
   requestAnimationFrame(() => {
     if (Platform.OS === 'web') {
@@ -38,7 +38,7 @@ export function useFocoDeVuelta(): (evento?: GestureResponderEvent) => void {
   useEffect(
     () =>
       navegacion.addListener('focus', () => {
-        enfocar(origen.current);
+        _enfocar(origen.current);
         origen.current = null;
       }),
     [navegacion],
@@ -51,7 +51,7 @@ export function useFocoDeVuelta(): (evento?: GestureResponderEvent) => void {
 /** Focus moves to `titulo` when the view is drawn and whenever `activo` turns true. */
 export function useFocoAlMostrar(titulo: RefObject<unknown>, activo = true): void {
   useEffect(() => {
-    if (activo) enfocar(titulo.current);
+    if (activo) _enfocar(titulo.current);
   }, [titulo, activo]);
 }
 

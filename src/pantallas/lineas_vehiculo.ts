@@ -1,8 +1,8 @@
 /** Joins the parts of a vehicle line; empty parts keep their separators. */
-export const SEPARADOR_LINEA = ' · ';
+const _SEPARADOR_LINEA = ' · ';
 
 export function unirLinea(partes: readonly string[]): string {
-  return partes.join(SEPARADOR_LINEA);
+  return partes.join(_SEPARADOR_LINEA);
 }
 
 type CocheDetalle = {

@@ -22,7 +22,7 @@ export const CHIPS_SEGMENTO: readonly string[] = [
 ];
 
 /** The label of a segment id in mixed case; any id without a chip reads as imported. */
-export function etiquetaSegmento(l: TextosSegmento, id: string): string {
+function _etiquetaSegmento(l: TextosSegmento, id: string): string {
   switch (id) {
     case SEGMENTO_TODOS:
       return l.segmentAll;
@@ -48,5 +48,5 @@ export function etiquetaSegmento(l: TextosSegmento, id: string): string {
  * Unicode mapping, so the result is the same whatever the device language.
  */
 export function etiquetaChip(l: TextosSegmento, id: string): string {
-  return etiquetaSegmento(l, id).toUpperCase();
+  return _etiquetaSegmento(l, id).toUpperCase();
 }

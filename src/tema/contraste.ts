@@ -13,7 +13,7 @@ function _canal(c: number): number {
 }
 
 /** WCAG's relative luminance of an opaque hex colour. */
-export function luminancia(hex: string): number {
+function _luminancia(hex: string): number {
   const argb = parseInt(hex.slice(1, 7), 16);
   return (
     0.2126 * _canal((argb >> 16) & 0xff) +
@@ -24,7 +24,10 @@ export function luminancia(hex: string): number {
 
 /** The contrast ratio of two opaque colours, from 1 to 21. */
 export function ratioContraste(a: string, b: string): number {
-  const [claro, oscuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x) as [number, number];
+  const [claro, oscuro] = [_luminancia(a), _luminancia(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
   return (claro + 0.05) / (oscuro + 0.05);
 }
 

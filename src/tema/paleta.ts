@@ -25,8 +25,6 @@ export const paleta = {
   blanco,
 } as const;
 
-export type ColorPaleta = (typeof paleta)[keyof typeof paleta];
-
 // Translucent whites of the discovery page; the car silhouette needs real translucency so that
 // its overlapping lines build up.
 export const blanco85 = rgba(blanco, 0.85);

@@ -20,7 +20,7 @@ export * from './paleta';
 export type { EsquemaColores, RolEsquema } from './esquema';
 export type { Peso } from './familias_manrope';
 
-export const FAMILIA_TEXTO = 'Manrope';
+const _FAMILIA_TEXTO = 'Manrope';
 
 export const ROLES_TEXTO = [
   'displaySmall',
@@ -95,7 +95,7 @@ export type EstiloBotonRelleno = {
 
 export type Tema = {
   brillo: 'light';
-  familia: typeof FAMILIA_TEXTO;
+  familia: typeof _FAMILIA_TEXTO;
   paleta: typeof paleta;
   colores: EsquemaColores;
   texto: Readonly<Record<RolTexto, TextStyle>>;
@@ -115,7 +115,7 @@ function _crearTema(): Tema {
   const texto = _porClave(ROLES_TEXTO, (rol) => _estiloRol(_ESCALA[rol]));
   return {
     brillo: 'light',
-    familia: FAMILIA_TEXTO,
+    familia: _FAMILIA_TEXTO,
     paleta,
     colores,
     texto,
