@@ -73,51 +73,51 @@ function _esJson(texto: string): boolean {
 }
 
 export class ListaVehiculosEnFlujo {
-  private readonly trozos: Uint8Array[] = [];
-  private largo = 0;
-  private fase: _Fase = 'inicio';
+  private readonly _trozos: Uint8Array[] = [];
+  private _largo = 0;
+  private _fase: _Fase = 'inicio';
   // The text not yet decoded, and where the scan stands in it.
-  private texto = '';
-  private pos = 0;
+  private _texto = '';
+  private _pos = 0;
   // Brackets open in the element, or in the other key's value, being read.
-  private profundidad = 0;
-  // Where, in `texto`, the first element not yet decoded began (-1: none), the element being read
+  private _profundidad = 0;
+  // Where, in `_texto`, the first element not yet decoded began (-1: none), the element being read
   // began, and the last complete element ended (-1: none since the last batch).
-  private inicioLote = -1;
-  private actual = 0;
-  private finLote = -1;
+  private _inicioLote = -1;
+  private _actual = 0;
+  private _finLote = -1;
   // Where the key, or the other key's value, being read began (-1: none).
-  private inicioMiembro = -1;
-  private miembros = 0;
-  private esLista = false;
-  private listaVista = false;
+  private _inicioMiembro = -1;
+  private _miembros = 0;
+  private _esLista = false;
+  private _listaVista = false;
   // Whether to try the shortcut: cut after the last `}` of the text that a comma or `]` follows,
   // and let the batch's decode say whether that was an element's end.
-  private atajo = true;
-  private readonly vehiculos: Vehiculo[] = [];
+  private _atajo = true;
+  private readonly _vehiculos: Vehiculo[] = [];
 
-  constructor(private readonly decodificador: DecodificadorUtf8 = decodificadorUtf8PorPartes()) {}
+  constructor(private readonly _decodificador: DecodificadorUtf8 = decodificadorUtf8PorPartes()) {}
 
   /** Whether the whole body must be decoded instead (known once the body has ended). */
   get renuncio(): boolean {
-    return this.fase === 'renuncia';
+    return this._fase === 'renuncia';
   }
 
   /** Takes the next bytes of the body and decodes the elements that they complete. */
   anadir(trozo: Uint8Array): void {
     if (trozo.length === 0) return;
-    this.trozos.push(trozo);
-    this.largo += trozo.length;
-    if (this.fase === 'renuncia') return;
+    this._trozos.push(trozo);
+    this._largo += trozo.length;
+    if (this._fase === 'renuncia') return;
     let parte: string;
     try {
       // A leading byte-order mark goes, as in the whole-body decode.
-      parte = this.decodificador.decode(trozo, { stream: true });
+      parte = this._decodificador.decode(trozo, { stream: true });
     } catch {
-      this.fase = 'renuncia';
+      this._fase = 'renuncia';
       return;
     }
-    this.texto += parte;
+    this._texto += parte;
     this._avanzar();
   }
 
@@ -126,27 +126,27 @@ export class ListaVehiculosEnFlujo {
    * bytes are `bytes()`).
    */
   terminar(): Vehiculo[] | null {
-    if (this.fase !== 'renuncia') {
+    if (this._fase !== 'renuncia') {
       try {
-        this.texto += this.decodificador.decode();
+        this._texto += this._decodificador.decode();
         this._avanzar();
       } catch {
-        this.fase = 'renuncia';
+        this._fase = 'renuncia';
       }
     }
-    if (this.fase !== 'final' || !this.listaVista) {
-      this.fase = 'renuncia';
+    if (this._fase !== 'final' || !this._listaVista) {
+      this._fase = 'renuncia';
       return null;
     }
-    return this.vehiculos;
+    return this._vehiculos;
   }
 
   /** Every byte received, in one array. */
   bytes(): Uint8Array {
-    if (this.trozos.length === 1) return this.trozos[0]!;
-    const todo = new Uint8Array(this.largo);
+    if (this._trozos.length === 1) return this._trozos[0]!;
+    const todo = new Uint8Array(this._largo);
     let k = 0;
-    for (const trozo of this.trozos) {
+    for (const trozo of this._trozos) {
       todo.set(trozo, k);
       k += trozo.length;
     }
@@ -156,34 +156,34 @@ export class ListaVehiculosEnFlujo {
   /** Scans the text received so far, then decodes the complete elements in it as one batch. */
   private _avanzar(): void {
     this._explorar();
-    if (this.fase === 'renuncia') return;
-    const dentro = this.fase === 'elemento' || this.fase === 'texto';
-    if (this.finLote >= 0) {
-      if (!this._decodificar(this.finLote)) {
-        this.fase = 'renuncia';
+    if (this._fase === 'renuncia') return;
+    const dentro = this._fase === 'elemento' || this._fase === 'texto';
+    if (this._finLote >= 0) {
+      if (!this._decodificar(this._finLote)) {
+        this._fase = 'renuncia';
         return;
       }
-      this.finLote = -1;
-      this.inicioLote = dentro ? this.actual : -1;
-      this.atajo = true;
+      this._finLote = -1;
+      this._inicioLote = dentro ? this._actual : -1;
+      this._atajo = true;
     }
     // Only what is not yet decoded or checked needs its text kept.
-    let desde = this.pos;
-    if (this.inicioLote >= 0) desde = Math.min(desde, this.inicioLote);
-    if (this.inicioMiembro >= 0) desde = Math.min(desde, this.inicioMiembro);
+    let desde = this._pos;
+    if (this._inicioLote >= 0) desde = Math.min(desde, this._inicioLote);
+    if (this._inicioMiembro >= 0) desde = Math.min(desde, this._inicioMiembro);
     this._descartar(desde);
   }
 
-  /** Decodes the elements from `inicioLote` to `fin` as one batch; false when that fails. */
+  /** Decodes the elements from `_inicioLote` to `fin` as one batch; false when that fails. */
   private _decodificar(fin: number): boolean {
-    const lote = this.texto.slice(this.inicioLote, fin);
+    const lote = this._texto.slice(this._inicioLote, fin);
     let nuevos: Vehiculo[];
     try {
       nuevos = decodificarTexto(_ABRE_LOTE + lote + _CIERRA_LOTE, decodificarListaVehiculos);
     } catch {
       return false;
     }
-    for (const v of nuevos) this.vehiculos.push(v);
+    for (const v of nuevos) this._vehiculos.push(v);
     return true;
   }
 
@@ -194,62 +194,62 @@ export class ListaVehiculosEnFlujo {
    * cut. Whatever it cannot decode on the fast path is left to the scan.
    */
   private _atajar(): boolean {
-    const t = this.texto;
+    const t = this._texto;
     let cierre = t.length;
     for (let intentos = 0; intentos < 4; intentos++) {
       cierre = t.lastIndexOf('}', cierre - 1);
-      if (cierre <= this.inicioLote) return false;
+      if (cierre <= this._inicioLote) return false;
       _ESPACIOS.lastIndex = cierre + 1;
       _ESPACIOS.test(t);
       const siguiente = t.charCodeAt(_ESPACIOS.lastIndex);
       if (siguiente !== _COMA && siguiente !== _CORCHETE_CIERRA) continue;
       let nuevos: Vehiculo[];
       try {
-        nuevos = _elementosRapidos(`[${t.slice(this.inicioLote, cierre + 1)}]`);
+        nuevos = _elementosRapidos(`[${t.slice(this._inicioLote, cierre + 1)}]`);
       } catch {
         // Not an element's end, a bad element, or one the fast path cannot vouch for: the scan
         // will tell which.
-        this.atajo = false;
+        this._atajo = false;
         return false;
       }
-      for (const v of nuevos) this.vehiculos.push(v);
-      this.pos = cierre + 1;
-      this.profundidad = 0;
-      this.inicioLote = -1;
-      this.fase = 'despues';
+      for (const v of nuevos) this._vehiculos.push(v);
+      this._pos = cierre + 1;
+      this._profundidad = 0;
+      this._inicioLote = -1;
+      this._fase = 'despues';
       return true;
     }
     // Whatever follows the list's end (other keys) may hold the last few: the scan goes on.
-    this.atajo = false;
+    this._atajo = false;
     return false;
   }
 
   private _descartar(hasta: number): void {
     if (hasta <= 0) return;
-    this.texto = this.texto.slice(hasta);
-    this.pos -= hasta;
-    this.actual -= hasta;
-    if (this.inicioLote >= 0) this.inicioLote -= hasta;
-    if (this.inicioMiembro >= 0) this.inicioMiembro -= hasta;
+    this._texto = this._texto.slice(hasta);
+    this._pos -= hasta;
+    this._actual -= hasta;
+    if (this._inicioLote >= 0) this._inicioLote -= hasta;
+    if (this._inicioMiembro >= 0) this._inicioMiembro -= hasta;
   }
 
-  /** The other key's value from `inicioMiembro` to `fin` is complete: checked, then dropped. */
+  /** The other key's value from `_inicioMiembro` to `fin` is complete: checked, then dropped. */
   private _otroCompleto(fin: number): void {
-    if (!_esJson(this.texto.slice(this.inicioMiembro, fin))) {
-      this.fase = 'renuncia';
+    if (!_esJson(this._texto.slice(this._inicioMiembro, fin))) {
+      this._fase = 'renuncia';
       return;
     }
-    this.inicioMiembro = -1;
-    this.pos = fin;
-    this.fase = 'miembro';
+    this._inicioMiembro = -1;
+    this._pos = fin;
+    this._fase = 'miembro';
   }
 
   /** Moves the scan as far as the text allows, noting where complete elements end. */
   private _explorar(): void {
-    const t = this.texto;
+    const t = this._texto;
     const n = t.length;
     for (;;) {
-      switch (this.fase) {
+      switch (this._fase) {
         case 'inicio':
         case 'clave':
         case 'dos_puntos':
@@ -259,14 +259,14 @@ export class ListaVehiculosEnFlujo {
         case 'primero':
         case 'antes':
         case 'despues': {
-          _ESPACIOS.lastIndex = this.pos;
+          _ESPACIOS.lastIndex = this._pos;
           _ESPACIOS.test(t);
           const p = _ESPACIOS.lastIndex;
           if (p >= n) {
-            this.pos = p;
+            this._pos = p;
             return;
           }
-          this.pos = p + 1;
+          this._pos = p + 1;
           this._signo(t.charCodeAt(p), p);
           break;
         }
@@ -274,61 +274,61 @@ export class ListaVehiculosEnFlujo {
           if (!this._saltarTexto()) return;
           let clave: unknown;
           try {
-            clave = JSON.parse(t.slice(this.inicioMiembro, this.pos));
+            clave = JSON.parse(t.slice(this._inicioMiembro, this._pos));
           } catch {
-            this.fase = 'renuncia';
+            this._fase = 'renuncia';
             break;
           }
-          this.inicioMiembro = -1;
-          this.esLista = clave === _CLAVE_LISTA;
-          this.fase = 'dos_puntos';
+          this._inicioMiembro = -1;
+          this._esLista = clave === _CLAVE_LISTA;
+          this._fase = 'dos_puntos';
           break;
         }
         case 'otro':
         case 'elemento': {
           // Elements are scanned only where the shortcut failed.
-          if (this.fase === 'elemento' && this.atajo) {
+          if (this._fase === 'elemento' && this._atajo) {
             if (this._atajar()) break;
-            if (this.atajo) return;
+            if (this._atajo) return;
           }
-          _SALTO.lastIndex = this.pos;
+          _SALTO.lastIndex = this._pos;
           _SALTO.test(t);
           const p = _SALTO.lastIndex;
           if (p >= n) {
-            this.pos = p;
+            this._pos = p;
             return;
           }
           const c = t.charCodeAt(p);
-          this.pos = p + 1;
+          this._pos = p + 1;
           if (c === _COMILLA) {
-            this.fase = this.fase === 'otro' ? 'otro_texto' : 'texto';
+            this._fase = this._fase === 'otro' ? 'otro_texto' : 'texto';
           } else if (c === _LLAVE_ABRE || c === _CORCHETE_ABRE) {
-            this.profundidad++;
-          } else if (--this.profundidad === 0) {
-            if (this.fase === 'otro') this._otroCompleto(p + 1);
+            this._profundidad++;
+          } else if (--this._profundidad === 0) {
+            if (this._fase === 'otro') this._otroCompleto(p + 1);
             // An element closed by `]` is not one: leave it to the whole-body decode.
-            else if (c !== _LLAVE_CIERRA) this.fase = 'renuncia';
+            else if (c !== _LLAVE_CIERRA) this._fase = 'renuncia';
             else {
-              this.finLote = p + 1;
-              this.fase = 'despues';
+              this._finLote = p + 1;
+              this._fase = 'despues';
             }
           }
           break;
         }
         case 'texto': {
-          if (this.atajo && this._atajar()) break;
+          if (this._atajo && this._atajar()) break;
           if (!this._saltarTexto()) return;
-          this.fase = 'elemento';
+          this._fase = 'elemento';
           break;
         }
         case 'otro_texto': {
           if (!this._saltarTexto()) return;
-          if (this.profundidad === 0) this._otroCompleto(this.pos);
-          else this.fase = 'otro';
+          if (this._profundidad === 0) this._otroCompleto(this._pos);
+          else this._fase = 'otro';
           break;
         }
         case 'escalar': {
-          _ESCALAR.lastIndex = this.pos;
+          _ESCALAR.lastIndex = this._pos;
           _ESCALAR.test(t);
           const p = _ESCALAR.lastIndex;
           // Its end is known only once what follows it has come.
@@ -344,85 +344,85 @@ export class ListaVehiculosEnFlujo {
 
   /** Takes the character `c`, at `p`, that follows whitespace in one of the structural phases. */
   private _signo(c: number, p: number): void {
-    switch (this.fase) {
+    switch (this._fase) {
       case 'inicio':
-        this.fase = c === _LLAVE_ABRE ? 'clave' : 'renuncia';
+        this._fase = c === _LLAVE_ABRE ? 'clave' : 'renuncia';
         return;
       case 'clave':
         if (c === _COMILLA) {
-          this.miembros++;
-          this.inicioMiembro = p;
-          this.fase = 'nombre';
-        } else if (c === _LLAVE_CIERRA && this.miembros === 0) {
-          this.fase = 'final';
+          this._miembros++;
+          this._inicioMiembro = p;
+          this._fase = 'nombre';
+        } else if (c === _LLAVE_CIERRA && this._miembros === 0) {
+          this._fase = 'final';
         } else {
-          this.fase = 'renuncia';
+          this._fase = 'renuncia';
         }
         return;
       case 'dos_puntos':
-        this.fase = c === _DOS_PUNTOS ? 'valor' : 'renuncia';
+        this._fase = c === _DOS_PUNTOS ? 'valor' : 'renuncia';
         return;
       case 'valor':
-        if (this.esLista) {
+        if (this._esLista) {
           // A repeated list is left to the whole-body decode, which keeps the last one.
-          if (c !== _CORCHETE_ABRE || this.listaVista) this.fase = 'renuncia';
+          if (c !== _CORCHETE_ABRE || this._listaVista) this._fase = 'renuncia';
           else {
-            this.listaVista = true;
-            this.fase = 'primero';
+            this._listaVista = true;
+            this._fase = 'primero';
           }
           return;
         }
-        this.inicioMiembro = p;
-        this.profundidad = 0;
+        this._inicioMiembro = p;
+        this._profundidad = 0;
         if (c === _LLAVE_ABRE || c === _CORCHETE_ABRE) {
-          this.profundidad = 1;
-          this.fase = 'otro';
+          this._profundidad = 1;
+          this._fase = 'otro';
         } else if (c === _COMILLA) {
-          this.fase = 'otro_texto';
+          this._fase = 'otro_texto';
         } else {
-          this.pos = p;
-          this.fase = 'escalar';
+          this._pos = p;
+          this._fase = 'escalar';
         }
         return;
       case 'miembro':
-        if (c === _COMA) this.fase = 'clave';
-        else if (c === _LLAVE_CIERRA) this.fase = 'final';
-        else this.fase = 'renuncia';
+        if (c === _COMA) this._fase = 'clave';
+        else if (c === _LLAVE_CIERRA) this._fase = 'final';
+        else this._fase = 'renuncia';
         return;
       case 'final':
-        this.fase = 'renuncia';
+        this._fase = 'renuncia';
         return;
       case 'despues':
-        if (c === _COMA) this.fase = 'antes';
-        else if (c === _CORCHETE_CIERRA) this.fase = 'miembro';
-        else this.fase = 'renuncia';
+        if (c === _COMA) this._fase = 'antes';
+        else if (c === _CORCHETE_CIERRA) this._fase = 'miembro';
+        else this._fase = 'renuncia';
         return;
       default:
         // 'primero' or 'antes': an element, or the list's end right after `[`.
         if (c === _LLAVE_ABRE) {
           // An element that is not an object fails the whole body: leave it to that decode.
-          if (this.inicioLote < 0) this.inicioLote = p;
-          this.actual = p;
-          this.profundidad = 1;
-          this.fase = 'elemento';
-        } else if (c === _CORCHETE_CIERRA && this.fase === 'primero') {
-          this.fase = 'miembro';
+          if (this._inicioLote < 0) this._inicioLote = p;
+          this._actual = p;
+          this._profundidad = 1;
+          this._fase = 'elemento';
+        } else if (c === _CORCHETE_CIERRA && this._fase === 'primero') {
+          this._fase = 'miembro';
         } else {
-          this.fase = 'renuncia';
+          this._fase = 'renuncia';
         }
     }
   }
 
   /** Moves past the closing quote of the string the scan is in; false when the text runs out. */
   private _saltarTexto(): boolean {
-    const t = this.texto;
-    let p = this.pos;
+    const t = this._texto;
+    let p = this._pos;
     for (;;) {
       const comilla = t.indexOf('"', p);
       const barra = t.indexOf('\\', p);
       if (barra < 0 || (comilla >= 0 && comilla < barra)) {
         // Past the text's end, the scan waits there for more.
-        this.pos = comilla < 0 ? Math.max(p, t.length) : comilla + 1;
+        this._pos = comilla < 0 ? Math.max(p, t.length) : comilla + 1;
         return comilla >= 0;
       }
       // An escape: whatever follows the backslash, even if it has not arrived yet.

@@ -63,31 +63,31 @@ export function decodificadorUtf8PorPartes(): DecodificadorUtf8 {
  * give the text of the whole, or fail. A leading byte order mark is dropped, as the platform's does.
  */
 export class DecodificadorUtf8PorEscape implements DecodificadorUtf8 {
-  private resto: Uint8Array | null = null;
-  private alPrincipio = true;
+  private _resto: Uint8Array | null = null;
+  private _alPrincipio = true;
 
   decode(trozo: Uint8Array = new Uint8Array(0), opciones?: { stream?: boolean }): string {
     let bytes = trozo;
-    if (this.resto !== null) {
-      bytes = new Uint8Array(this.resto.length + trozo.length);
-      bytes.set(this.resto);
-      bytes.set(trozo, this.resto.length);
-      this.resto = null;
+    if (this._resto !== null) {
+      bytes = new Uint8Array(this._resto.length + trozo.length);
+      bytes.set(this._resto);
+      bytes.set(trozo, this._resto.length);
+      this._resto = null;
     }
     const seguira = opciones?.stream === true;
     const fin = seguira ? _finDeSecuencias(bytes) : bytes.length;
-    if (fin < bytes.length) this.resto = bytes.slice(fin);
+    if (fin < bytes.length) this._resto = bytes.slice(fin);
     let texto = _porEscape(fin < bytes.length ? bytes.subarray(0, fin) : bytes);
     if (texto === null) {
-      this.resto = null;
-      this.alPrincipio = true;
+      this._resto = null;
+      this._alPrincipio = true;
       throw new TypeError('The encoded data was not valid for encoding utf-8');
     }
-    if (this.alPrincipio && texto.length > 0) {
-      this.alPrincipio = false;
+    if (this._alPrincipio && texto.length > 0) {
+      this._alPrincipio = false;
       if (texto.charCodeAt(0) === 0xfeff) texto = texto.slice(1);
     }
-    if (!seguira) this.alPrincipio = true;
+    if (!seguira) this._alPrincipio = true;
     return texto;
   }
 }
