@@ -19,7 +19,7 @@ const require = createRequire(import.meta.url);
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
 
 const RONDAS = 7;
-export const TELEFONO_LENTO = {
+const TELEFONO_LENTO = {
   cpu: 4,
   red: {
     offline: false,
@@ -39,7 +39,7 @@ const QUIETUD_MS = 1500;
  * resource type until the link went quiet, and with `lista` when the list request left and ended.
  * @param {Awaited<ReturnType<typeof abrirChromiumDirecto>>} cdp
  */
-export async function cargarComoTelefono(cdp, url, vigilancia, { lista = false } = {}) {
+async function cargarComoTelefono(cdp, url, vigilancia, { lista = false } = {}) {
   const pagina = await nuevaPaginaDirecta(cdp, { scripts: [guion(vigilarPintado, vigilancia)] });
   try {
     await pagina.enviar('Network.enable');

@@ -31,7 +31,7 @@ export function prepararNode(): { p: PaqueteDatos; bytes: Uint8Array } {
 }
 
 /** Medians of the app's decode, the strict reader's and TextDecoder + JSON.parse, in ms. */
-export function tiemposNode(): TiemposNode {
+function tiemposNode(): TiemposNode {
   const { p, bytes } = prepararNode();
   const texto = () => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   const variantes: Variante[] = [

@@ -129,7 +129,7 @@ export const ESTADOS = [
 ];
 
 /** axe-core's violations in the page, as `{ id, impact, nodes }` with the nodes' targets. */
-export async function violacionesAxe(pagina) {
+async function violacionesAxe(pagina) {
   // Evaluated rather than added as a script tag, which the page's policy refuses.
   await pagina.evaluate(readFileSync(AXE, 'utf8'));
   return pagina.evaluate(async () => {

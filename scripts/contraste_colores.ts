@@ -21,7 +21,7 @@ export const RUTA_SOMBRAS_CONTRASTE = 'src/tema/sombras_contraste.ts';
  * The nearest darker shade of `color` (same hue and chroma, tone lowered in steps of 0.5) whose
  * contrast reaches `minimo` against every colour of `con`; `color` itself when it already does.
  */
-export function sombraOscura(color: string, con: readonly string[], minimo: number): string {
+function sombraOscura(color: string, con: readonly string[], minimo: number): string {
   const hct = Hct.fromInt(argbFromHex(color));
   const cumple = (c: string) => con.every((otro) => ratioContraste(c, otro) >= minimo);
   if (cumple(color)) return color;
@@ -46,7 +46,7 @@ function _fondoDescubrimiento(): string {
 }
 
 /** The higher-contrast shades, by the palette colour they replace. */
-export function derivarSombras(): (readonly [string, string])[] {
+function derivarSombras(): (readonly [string, string])[] {
   return [
     [grisTexto, sombraOscura(grisTexto, FONDOS_CLAROS, MINIMO_TEXTO)],
     [verdeMarca, sombraOscura(verdeMarca, FONDOS_CLAROS, MINIMO_TEXTO)],

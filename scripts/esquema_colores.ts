@@ -64,7 +64,7 @@ const COLORES_DINAMICOS: Readonly<Record<RolEsquema, DynamicColor>> = {
 };
 
 /** Light tonal-spot scheme around `semilla` at standard contrast, before the brand overrides. */
-export function derivarEsquema(semilla: string): EsquemaColores {
+function derivarEsquema(semilla: string): EsquemaColores {
   const esquema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(semilla)), false, 0);
   const colores = {} as Record<RolEsquema, string>;
   for (const rol of ROLES_ESQUEMA) {

@@ -25,9 +25,9 @@ export const CARPETA_WEB = 'public/iconos';
 export const MANIFIESTO = 'public/manifest.webmanifest';
 export const PAGINA = 'public/index.html';
 /** The README's pictures of the icon and the splash as a phone shows them. */
-export const CARPETA_DOCS = 'docs/screenshots';
+const CARPETA_DOCS = 'docs/screenshots';
 
-export const FONDO = verdeMarca;
+const FONDO = verdeMarca;
 const _COLOR = blanco;
 
 // Android's adaptive icon: two 108 dp layers, of which a launcher's mask shows the middle 72 dp and
@@ -108,7 +108,7 @@ const _fondo = (lado: number) => `<rect width="${lado}" height="${lado}" fill="$
 const _cuadrado = (lado: number, cuerpo: string) => _documento(lado, lado, cuerpo);
 
 /** The raised brand slot itself: the isotype centred in its green circle. */
-export const SVG_HUECO_ELEVADO = _cuadrado(
+const SVG_HUECO_ELEVADO = _cuadrado(
   LADO_CIRCULO,
   `<circle cx="${LADO_CIRCULO / 2}" cy="${LADO_CIRCULO / 2}" r="${LADO_CIRCULO / 2}" fill="${FONDO}"/>` +
     _isotipo(_centrada(LADO_CIRCULO, LADO_ISOTIPO_ELEVADO)),
@@ -147,10 +147,10 @@ const _DIBUJOS = {
   favicon: { svg: SVG_HUECO_ELEVADO, pixeles: 32 },
 } as const;
 
-export type NombreDibujo = keyof typeof _DIBUJOS;
+type NombreDibujo = keyof typeof _DIBUJOS;
 
 /** The picture drawn at `pixeles` square: its PNG and its RGBA pixels. */
-export function rasterizar(svg: string, pixeles: number) {
+function rasterizar(svg: string, pixeles: number) {
   const imagen = new Resvg(svg, {
     fitTo: { mode: 'width', value: pixeles },
     font: { loadSystemFonts: false },
@@ -245,7 +245,7 @@ function _etiqueta(nombre: string, atributos: [string, string][]): string {
 }
 
 /** The page's lines that name the manifest, the browser's colour and the icons. */
-export function lineasPagina(web: Web): string {
+function lineasPagina(web: Web): string {
   return [
     _etiqueta('meta', [
       ['name', 'theme-color'],

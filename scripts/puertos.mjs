@@ -3,7 +3,7 @@
 // is free, else any free one from the system.
 import net from 'node:net';
 
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 /**
  * The port that the setting `nombre` holds as `texto`, or undefined when it is unset.

@@ -22,7 +22,7 @@ const _DESGLOSE =
   '"breakdown":{"vehiclePriceCents":1250000,"commissionCents":39900,"processingFeeCents":15000,"buyerTotalCents":1304900,"depositCents":30000}';
 
 /** The records' edge cases as bodies, with what the service may add under keys no record reads. */
-export const CASOS_REGISTROS: readonly string[] = [
+const CASOS_REGISTROS: readonly string[] = [
   `{"vehicles":[{${_COCHE}}]}`,
   `{"vehicles":[{${_COCHE},"version":null,"localidad":null,"tieneCargas":null}]}`,
   `{"vehicles":[{${_COCHE},"tieneCargas":true,"nota":"\\ud800","vin":123456789012345678901234567890,"x":1e400}]}`,

@@ -16,7 +16,7 @@ function _cache(): string {
 }
 
 /** The path of the `hermes` binary, installing the package into the cache when it is missing. */
-export function binarioHermes(): string {
+function binarioHermes(): string {
   const cache = _cache();
   const binario = join(cache, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
   if (!existsSync(binario)) {
