@@ -41,7 +41,7 @@ export function cocheJson(cambios: Readonly<Record<string, string | undefined>> 
   return `{${partes.join(',')}}`;
 }
 
-export function desgloseDePrueba(campos: Partial<CamposDesglose> = {}): Desglose {
+function _desgloseDePrueba(campos: Partial<CamposDesglose> = {}): Desglose {
   return new Desglose({
     vehiclePriceCents: 1250000,
     commissionCents: 39900,
@@ -68,7 +68,7 @@ export function fichaDePrueba({
     imagenes,
     videos: [],
     fichaOficial,
-    breakdown: desgloseDePrueba(desglose),
+    breakdown: _desgloseDePrueba(desglose),
   });
 }
 

@@ -10,7 +10,7 @@ import { PilaDePrueba } from './pila_prueba';
 export * from '@testing-library/react-native';
 
 /** A phone-sized window with a gesture bar at the bottom. */
-export const METRICAS_PRUEBA: Metrics = {
+const _METRICAS_PRUEBA: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 20 },
 };
@@ -54,7 +54,7 @@ export function renderizar(
       </ProveedorIdioma>
     );
     return (
-      <SafeAreaProvider initialMetrics={METRICAS_PRUEBA}>
+      <SafeAreaProvider initialMetrics={_METRICAS_PRUEBA}>
         {clientes === undefined ? (
           contenido
         ) : (
