@@ -20,6 +20,12 @@ export { construirWeb, RAIZ };
 export const PROYECTO_VACIO = path.join(RAIZ, 'bench', 'pagina_vacia');
 export const CARPETA_VACIA = entradaWeb({ proyecto: PROYECTO_VACIO }).web;
 
+/** The engines the browser tests run in; E2E_MOTOR names this process's (Chromium by default). */
+export const MOTORES = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
+/** @type {(typeof MOTORES)[number]} */
+export const MOTOR = /** @type {any} */ (process.env.E2E_MOTOR || 'chromium');
+if (!MOTORES.includes(MOTOR)) throw new Error(`E2E_MOTOR must be one of ${MOTORES.join(', ')}`);
+
 /** A phone in portrait: the size of the screenshots and the tests. */
 export const TELEFONO = { width: 390, height: 844 };
 
@@ -96,8 +102,9 @@ export function argumentosChromium() {
 }
 
 /**
- * Everything a test needs: the marketplace, the app built for it and served, and one browser for
- * all tests. `carpeta` serves a build of one's own instead.
+ * Everything a test needs: the marketplace, the app built for it and served, and one Chromium for
+ * all tests (none in a process of another engine, which e2e/motor.mjs starts). `carpeta` serves a
+ * build of one's own instead.
  * @param {{ carpeta?: string }} [opciones]
  */
 export async function iniciarEntorno({ carpeta } = {}) {
@@ -106,7 +113,10 @@ export async function iniciarEntorno({ carpeta } = {}) {
   try {
     const raiz = carpeta ?? (await construirApp(mercado.url));
     const web = await servirEstatico({ raiz });
-    const navegador = await abrirChromium();
+    // Only Chromium's tests use it: typed as always there.
+    const navegador = /** @type {import('playwright-core').Browser} */ (
+      MOTOR === 'chromium' ? await abrirChromium() : null
+    );
     console.log(`Browser harness: the app at ${web.url}, the marketplace at ${mercado.url}`);
     cerrarMercado();
     const entorno = {
@@ -116,7 +126,7 @@ export async function iniciarEntorno({ carpeta } = {}) {
       carpeta: raiz,
       async cerrar() {
         quitar();
-        await navegador.close();
+        await navegador?.close();
         await web.cerrar();
         await mercado.cerrar();
       },

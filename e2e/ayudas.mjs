@@ -8,6 +8,12 @@ import { iniciarEntorno, nuevaPagina } from './arnes.mjs';
 let _entorno = null;
 let _enganchado = false;
 
+/** The process's one environment, started by whoever asks first (hooks run side by side). */
+export function entornoComun() {
+  _entorno ??= iniciarEntorno();
+  return _entorno;
+}
+
 /**
  * Registers the hooks once per process and returns the environment, filled in before the first
  * test: `{ mercado, web, navegador }`. Each test starts with no faults and zero counts.
@@ -15,8 +21,7 @@ let _enganchado = false;
 export function usarEntorno() {
   const e = /** @type {Awaited<ReturnType<typeof iniciarEntorno>>} */ ({});
   before(async () => {
-    _entorno ??= iniciarEntorno();
-    Object.assign(e, await _entorno);
+    Object.assign(e, await entornoComun());
   });
   if (!_enganchado) {
     _enganchado = true;

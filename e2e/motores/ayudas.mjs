@@ -1,0 +1,84 @@
+// What the tests run in every engine share beyond the page API: the catalogue's scroll, its cards
+// and the bar's state, all read in the page.
+import { esperarQue } from '../ayudas.mjs';
+import { pestana, prueba } from '../motor.mjs';
+
+export const LISTA = prueba('lista-catalogo');
+
+/** @param {import('../motor.mjs').Pagina} p the catalogue's scroll offset */
+export const desplazamientoCatalogo = (p) => p.leer(LISTA, (n) => n.scrollTop);
+
+/**
+ * Waits until the catalogue's scroll is at rest (the same offset over several frames), and returns
+ * the offset.
+ * @param {import('../motor.mjs').Pagina} p
+ */
+export function catalogoEnReposo(p) {
+  return p.leer(
+    LISTA,
+    (nodo) =>
+      new Promise((listo) => {
+        let ultimo = nodo.scrollTop;
+        let quietos = 0;
+        const mirar = () => {
+          const y = nodo.scrollTop;
+          quietos = y === ultimo ? quietos + 1 : 0;
+          ultimo = y;
+          if (quietos >= 5) listo(y);
+          else requestAnimationFrame(mirar);
+        };
+        requestAnimationFrame(mirar);
+      }),
+  );
+}
+
+/**
+ * Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. Each step
+ * waits for its own scroll to land and come to rest, so the offset returned is final.
+ * @param {import('../motor.mjs').Pagina} p
+ */
+export async function desplazarCatalogo(p, px) {
+  const caja = await p.ver(LISTA);
+  const inicio = await catalogoEnReposo(p);
+  let y = inicio;
+  while (y - inicio < px) {
+    await p.rueda(caja.x + caja.width / 2, caja.y + caja.height / 2, 400);
+    const antes = y;
+    const movido = await esperarQue(
+      () => desplazamientoCatalogo(p),
+      (v) => v !== antes,
+    );
+    if (movido === antes) throw new Error(`the catalogue stopped at ${antes}, not ${inicio + px}`);
+    y = await catalogoEnReposo(p);
+  }
+  return y;
+}
+
+/**
+ * The first catalogue card wholly inside the viewport, above the bar, as a query by its name.
+ * @param {import('../motor.mjs').Pagina} p
+ */
+export async function tarjetaEnVista(p) {
+  const barra = await p.ver(pestana('Inicio'));
+  const nombre = await p.leer(
+    LISTA,
+    (lista, borde) => {
+      for (const t of lista.querySelectorAll('[role="button"]')) {
+        const caja = t.getBoundingClientRect();
+        if (caja.width > 0 && caja.top >= 0 && caja.bottom <= borde)
+          return t.getAttribute('aria-label') ?? t.textContent;
+      }
+      return null;
+    },
+    barra.y,
+  );
+  if (nombre === null) throw new Error('no card wholly in view');
+  return { rol: 'button', nombre, dentro: LISTA };
+}
+
+/**
+ * Whether the visible tab named `nombre` (a bar slot or a chip) shows as selected.
+ * @param {import('../motor.mjs').Pagina} p
+ */
+export const seleccionado = (p, nombre) =>
+  p.leer(pestana(nombre), (n) => n.getAttribute('aria-selected') === 'true');
