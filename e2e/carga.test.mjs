@@ -1,10 +1,10 @@
 // What a page fetches at start and in what order: a sheet's own address asks for its car beside
-// the sheet's code, its first photo comes eagerly at high priority, and the fonts come in the
-// parts the texts need.
+// the sheet's code, its first photo comes eagerly at high priority, and the shell beneath is built
+// after it; the fonts come in the parts the texts need.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { conApp, texto, usarEntorno, visible } from './ayudas.mjs';
+import { conApp, pestana, texto, usarEntorno, visible } from './ayudas.mjs';
 
 const e = usarEntorno();
 const FORMENTOR = '/coches/24817-cupra-formentor';
@@ -65,6 +65,53 @@ describe("a sheet's own address", () => {
       assert.deepEqual(fotos[0], { prioridad: 'high', carga: 'eager' });
       for (const foto of fotos.slice(1)) assert.equal(foto.carga, 'lazy');
     });
+  });
+
+  describe('builds the shell beneath once its first photo is in', () => {
+    const conFotoRetenida = (cuerpo) => {
+      let soltar;
+      const retenida = new Promise((r) => (soltar = r));
+      return conApp(
+        e,
+        {
+          ruta: FORMENTOR,
+          antes: (pagina) =>
+            pagina.route(/\/fotos\/24817-cupra-formentor\/1\.png$/, async (ruta) => {
+              await retenida;
+              await ruta.continue();
+            }),
+        },
+        async (pagina) => {
+          await visible(pagina.getByText(PRECIO, { exact: true }))
+            .first()
+            .waitFor();
+          // The sheet is painted and its photo held: nothing of the shell is made yet.
+          assert.equal(await pagina.getByTestId('pagina-0').count(), 0);
+          assert.equal(e.mercado.peticiones.vehicles, 0);
+          await cuerpo(pagina, soltar);
+        },
+      );
+    };
+
+    test('the list leaves once the photo has come', () =>
+      conFotoRetenida(async (pagina, soltar) => {
+        soltar();
+        await pagina.getByTestId('pagina-0').waitFor({ state: 'attached' });
+        await pagina.getByTestId('pagina-0').getByText('Cupra Formentor').first().waitFor({
+          state: 'attached',
+        });
+        assert.equal(e.mercado.peticiones.vehicles, 1);
+        await pagina.goBack();
+        await texto(pagina, 'Cupra Formentor');
+      }));
+
+    test("or at once when the sheet's bar shows the shell first", () =>
+      conFotoRetenida(async (pagina) => {
+        await (await pestana(pagina, 'Inicio')).click();
+        await pagina.waitForURL((url) => url.pathname === '/');
+        await texto(pagina, 'Cupra Formentor');
+        assert.equal(e.mercado.peticiones.vehicles, 1);
+      }));
   });
 });
 

@@ -27,6 +27,11 @@ import { ponerDebajoLasPantallas } from './navegacion/historial';
 import { useTrasPrimerPintado } from './ganchos/use_tras_primer_pintado';
 import { ProveedorIdioma, useL, VistaRaizDireccion } from './l10n/proveedor_idioma';
 import { ContextoApi, crearClientes, linking, useApi } from './navegacion/navegacion';
+import {
+  ContextoAvisoPintado,
+  crearAvisoPintado,
+  usePuedeConstruirDebajo,
+} from './navegacion/pintado_cima';
 import { PantallaCatalogo } from './pantallas/catalogo';
 import { PantallaDescubrimiento } from './pantallas/descubrimiento';
 import { PantallaExpediente } from './pantallas/expediente';
@@ -61,12 +66,15 @@ export function AppVoleno() {
     adelantarFicha(nuevos.compartido);
     return nuevos;
   });
+  const [aviso] = useState(crearAvisoPintado);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProveedorAjustesSistema>
         <ProveedorIdioma>
           <ContextoApi.Provider value={clientes}>
-            <_Raiz tapada={!fuentes.listo}>{_PILA}</_Raiz>
+            <ContextoAvisoPintado.Provider value={aviso}>
+              <_Raiz tapada={!fuentes.listo}>{_PILA}</_Raiz>
+            </ContextoAvisoPintado.Provider>
           </ContextoApi.Provider>
         </ProveedorIdioma>
       </ProveedorAjustesSistema>
@@ -126,9 +134,25 @@ const _Raiz = memo(function Raiz({ tapada, children }: PropsRaiz) {
 
 /** The shell: loads the vehicle list once and hosts the five tab pages over the bottom bar. */
 export function Concha() {
+  const navegacion = useNavigation();
+  // On a sheet's own address the shell starts beneath the sheet: it builds once the sheet has
+  // painted, or once it is shown (back, or the sheet's bar), whichever comes first.
+  const [bajoFicha] = useState(() => {
+    const estado = navegacion.getState();
+    return estado?.routes[estado.index]?.name === 'Ficha';
+  });
+  const alMostrarse = useCallback(
+    (f: () => void) => navegacion.addListener('focus', f),
+    [navegacion],
+  );
+  const puede = usePuedeConstruirDebajo(bajoFicha, alMostrarse);
+  return puede ? <_ConchaConstruida /> : <View style={_estilos.concha} />;
+}
+
+const _ConchaConstruida = function ConchaConstruida() {
   const [indice, setIndice] = useState(0);
   const api = useApi();
-  // The list request leaves when the shell is first shown.
+  // The list request leaves when the shell is first built.
   const catalogo = usePeticion(() => api.vehiculos());
   const recargar = catalogo.recargar;
   const { l } = useL();
@@ -153,7 +177,7 @@ export function Concha() {
       <BarraInferior indice={indice} alTocar={setIndice} elevada={false} />
     </View>
   );
-}
+};
 
 type PropsPaginas = {
   vehiculos: readonly Vehiculo[];

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ENFOCABLE_POR_CODIGO, useFocoAlMostrar, useFocoDeVuelta } from '../accesibilidad/foco';
@@ -9,6 +9,7 @@ import { formatearEur } from '../datos/vehiculo';
 import { usePeticion, type Peticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { useApi, type ParametrosPila } from '../navegacion/navegacion';
+import { useAvisarPintada } from '../navegacion/pintado_cima';
 import { contorno } from '../tema/contorno';
 import { azulMarino, verdeMarca } from '../tema/paleta';
 import { MARGEN_PAGINA, RADIO_PILDORA } from '../tema/tema';
@@ -58,6 +59,7 @@ export function VistaFicha({
   else if (ficha.estado === 'error')
     cuerpo = <ErrorConReintento mensaje={l.errorsGeneric} alReintentar={ficha.recargar} />;
   else cuerpo = <_Contenido ficha={ficha.valor} alReservar={reservar} />;
+  useAvisarPintada(ficha.estado === 'error');
 
   return <MarcoFicha navigation={navigation}>{cuerpo}</MarcoFicha>;
 }
@@ -76,10 +78,14 @@ const _Contenido = memo(function Contenido({ ficha, alReservar }: PropsContenido
   const libre = libreDeCargas(coche.tieneCargas);
   const titulo = useRef<TextoDibujado>(null);
   useFocoAlMostrar(titulo);
+  // The first photo is the sheet's largest paint: the shell beneath waits for it.
+  const [fotoLlegada, setFotoLlegada] = useState(ficha.imagenes.length === 0);
+  const llegarFoto = useCallback(() => setFotoLlegada(true), []);
+  useAvisarPintada(fotoLlegada);
 
   return (
     <ScrollView testID="ficha-contenido" contentContainerStyle={_estilos.lista}>
-      <Galeria ficha={ficha} />
+      <Galeria ficha={ficha} alLlegarPrimera={llegarFoto} />
       <View style={_estilos.cabecera}>
         <LogoVoleno tamano={30} />
         <Texto

@@ -10,6 +10,7 @@ import type { FichaCompleta } from '../datos/ficha';
 import { usePeticion } from '../ganchos/use_peticion';
 import { useL } from '../l10n/proveedor_idioma';
 import { fichaDeRuta, useApi, type ParametrosPila } from '../navegacion/navegacion';
+import { useAvisarPintada } from '../navegacion/pintado_cima';
 import { Cargando, ErrorConReintento } from '../widgets/carga';
 import { MarcoFicha } from './marco_ficha';
 
@@ -75,6 +76,8 @@ export function PantallaFichaDiferida(props: Props) {
       vigente = false;
     };
   }, [modulo, fallida]);
+
+  useAvisarPintada(fallida);
 
   if (modulo !== undefined) return <modulo.VistaFicha {...props} ficha={ficha} />;
   return (

@@ -40,19 +40,26 @@ import { nombreFoto } from './nombre_foto';
 
 const _usarDriverNativo = Platform.OS !== 'web';
 
-type PropsGaleria = { ficha: FichaCompleta };
+type PropsGaleria = {
+  ficha: FichaCompleta;
+  /** Told once the first photo has loaded or failed. */
+  alLlegarPrimera?: () => void;
+};
 
 // Views with hooks are memoised under a name without the underscore, so the hooks linter
 // knows them for components; the binding keeps the private name.
 /** The photo strip: one whole page per photo, or the silhouette when there is none. */
-export const Galeria = memo(function Galeria({ ficha }: PropsGaleria) {
+export const Galeria = memo(function Galeria({ ficha, alLlegarPrimera }: PropsGaleria) {
   const { l } = useL();
   const ventana = useVentanaColumna();
   const [ancho, setAncho] = useState(ventana.width);
   const alto = altoGaleria(ancho);
   // The others wait for the first photo, the sheet's largest paint, so it has the link to itself.
   const [primeraLlegada, setPrimeraLlegada] = useState(false);
-  const llegarPrimera = useCallback(() => setPrimeraLlegada(true), []);
+  const llegarPrimera = useCallback(() => {
+    setPrimeraLlegada(true);
+    alLlegarPrimera?.();
+  }, [alLlegarPrimera]);
   const insets = useSafeAreaInsets();
   const segmento = ficha.vehicle.segmento;
 
