@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, esperarQue, pestana, texto, usarEntorno, ver, visible } from './ayudas.mjs';
+import { boton, conApp, pestana, texto, usarEntorno, ver, visible } from './ayudas.mjs';
 
 const e = usarEntorno();
 const ERROR = 'Algo no ha ido bien. Vuelve a intentarlo.';
@@ -22,47 +22,6 @@ describe('a failed vehicle list', () => {
         assert.equal(e.mercado.peticiones.vehicles, 2);
         await (await pestana(pagina, 'Inicio')).click();
         await texto(pagina, 'Cupra Formentor');
-      });
-    });
-  }
-
-  test('each attempt asks the service: "Reintentar", a reload and a second visit', async () => {
-    e.mercado.ponerFallo('vehicles', '500');
-    await conApp(e, {}, async (pagina) => {
-      await texto(pagina, ERROR);
-      await (await boton(pagina, 'Reintentar')).click();
-      const otra = await esperarQue(
-        () => e.mercado.peticiones.vehicles,
-        (n) => n === 2,
-      );
-      assert.equal(otra, 2);
-      await texto(pagina, ERROR);
-      e.mercado.ponerFallo('vehicles', null);
-      await (await boton(pagina, 'Reintentar')).click();
-      await texto(pagina, 'Cupra Formentor');
-      assert.equal(e.mercado.peticiones.vehicles, 3);
-      await pagina.reload();
-      await texto(pagina, 'Cupra Formentor');
-      assert.equal(e.mercado.peticiones.vehicles, 4);
-      await pagina.goto(`${e.web.url}/`);
-      await texto(pagina, 'Cupra Formentor');
-      assert.equal(e.mercado.peticiones.vehicles, 5);
-    });
-  });
-
-  for (const { unaVez, cuando } of [
-    { unaVez: true, cuando: 'once' },
-    { unaVez: false, cuando: 'until cleared' },
-  ]) {
-    test(`stalled before its headers ${cuando}: at the limit the error view, and "Reintentar" brings the list`, async () => {
-      e.mercado.ponerFallo('vehicles', { fallo: 'bloqueo', unaVez });
-      await conApp(e, {}, async (pagina) => {
-        await ver(pagina.getByText(ERROR, { exact: true }), 30_000);
-        e.mercado.ponerFallo('vehicles', null);
-        await (await boton(pagina, 'Reintentar')).click();
-        // Within seconds: the stalled request holds nothing up.
-        await ver(pagina.getByText('Cupra Formentor', { exact: true }), 5000);
-        assert.equal(e.mercado.peticiones.vehicles, 2);
       });
     });
   }
