@@ -49,6 +49,8 @@
  *     reset          the connection is reset before any byte of the answer
  *     corte          headers and half the body, then the connection is reset
  *     corto          a Content-Length larger than the body, then the connection is closed
+ *     sin-fin        a body that never ends, sent as fast as the client reads: the list repeats its
+ *                    cars for ever, any other resource a list of texts
  *     foto-rota      (ficha) the sheet's first photo URL points to a photo that answers 404
  *     404 on "fotos" makes every photo answer 404 (a cached photo may still show: prefer foto-rota).
  */
@@ -75,6 +77,7 @@ const FALLOS = [
   'reset',
   'corte',
   'corto',
+  'sin-fin',
   'foto-rota',
 ];
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -166,6 +169,21 @@ function cuerpoFicha(c, indice, origen, fotoRota) {
  */
 function enEsteOrigen(rutaYConsulta) {
   return `/${rutaYConsulta.replace(/^[/\\]+/, '')}`;
+}
+
+/**
+ * The start of a body that never ends, and the piece repeated after it: the list's own cars, so
+ * that a client decodes them as they come, or texts in a list for any other answer.
+ * @param {Respuesta} r
+ */
+function piezasSinFin(r) {
+  const lista = r.texto === undefined ? -1 : r.texto.indexOf('"vehicles":[');
+  if (r.texto !== undefined && lista >= 0) {
+    const fin = r.texto.lastIndexOf(']');
+    const abre = r.texto.slice(0, lista + 12);
+    return { abre, pieza: Buffer.from(`${r.texto.slice(lista + 12, fin)},`, 'utf8') };
+  }
+  return { abre: '{"relleno":[', pieza: Buffer.from(`"${'x'.repeat(8190)}",`, 'latin1') };
 }
 
 /** @param {string} texto */
@@ -414,6 +432,17 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia }
         res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length + 64) });
         res.write(r.cuerpo, () => socket.end());
         return undefined;
+      case 'sin-fin': {
+        const { abre, pieza } = piezasSinFin(r);
+        res.writeHead(200, { 'Content-Type': r.cabeceras['Content-Type'] ?? JSON_UTF8 });
+        res.write(abre);
+        const seguir = () => {
+          while (!res.destroyed && res.write(pieza));
+        };
+        res.on('drain', seguir);
+        seguir();
+        return undefined;
+      }
       case 'goteo': {
         res.writeHead(r.estado, { ...r.cabeceras, 'Content-Length': String(r.cuerpo.length) });
         const trozos = Math.min(r.cuerpo.length, 100);

@@ -13,6 +13,12 @@ export const URL_BASE_POR_DEFECTO: string =
 
 export const LIMITE_MS_POR_DEFECTO = 20000;
 
+/**
+ * The largest body the client takes: eight times a list of 10,000 cars (about 4 MB), and at most
+ * about 150 MB of heap while it is decoded, which even a small phone holds.
+ */
+export const LIMITE_BYTES_POR_DEFECTO = 32 * 1024 * 1024;
+
 /** The body as it arrives, as the platform's `fetch` gives it (the web's and Expo's streams). */
 export type FlujoBytes = {
   getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> };
@@ -56,6 +62,17 @@ export class ErrorTiempoAgotado extends Error {
   }
 }
 
+/** A body larger than the client takes; what had arrived is let go. */
+export class ErrorCuerpoDemasiadoGrande extends Error {
+  constructor(
+    readonly recurso: string,
+    readonly limiteBytes: number,
+  ) {
+    super(`the body of ${recurso} passes ${limiteBytes} bytes`);
+    this.name = 'ErrorCuerpoDemasiadoGrande';
+  }
+}
+
 /** An id that cannot be sent as one path segment of its own. */
 export class ErrorIdVehiculo extends Error {
   constructor(
@@ -76,28 +93,35 @@ export class ApiVoleno {
     readonly urlBase: string = URL_BASE_POR_DEFECTO,
     readonly cliente: ClienteHttp = _fetchDeLaPlataforma,
     readonly limiteMs: number = LIMITE_MS_POR_DEFECTO,
+    readonly limiteBytes: number = LIMITE_BYTES_POR_DEFECTO,
   ) {}
 
   /** Decoded while the body arrives, when the platform hands it over as a stream. */
-  async vehiculos(): Promise<Vehiculo[]> {
-    const flujo = new ListaVehiculosEnFlujo();
-    const cuerpo = await this._recibir('/vehicles', 'vehicles', flujo);
-    if (cuerpo !== null) return decodificarCuerpo(cuerpo, decodificarListaVehiculos);
-    return flujo.terminar() ?? decodificarCuerpo(flujo.bytes(), decodificarListaVehiculos);
+  vehiculos(): Promise<Vehiculo[]> {
+    return _soltandoMarcos(async () => {
+      const flujo = new ListaVehiculosEnFlujo();
+      const cuerpo = await this._recibir('/vehicles', 'vehicles', flujo);
+      if (cuerpo !== null) return decodificarCuerpo(cuerpo, decodificarListaVehiculos);
+      return flujo.terminar() ?? decodificarCuerpo(flujo.bytes(), decodificarListaVehiculos);
+    });
   }
 
-  async ficha(id: string): Promise<FichaCompleta> {
-    const ruta = `/vehicles/${segmentoDeRuta(id)}`;
-    // The request leaves at once; on the web the record's code is fetched beside it.
-    const [FichaCompleta, cuerpo] = await Promise.all([
-      claseFicha(),
-      this._recibir(ruta, `vehicles/${id}`),
-    ]);
-    return decodificarCuerpo(cuerpo ?? new ArrayBuffer(0), FichaCompleta.fromJson);
+  ficha(id: string): Promise<FichaCompleta> {
+    return _soltandoMarcos(async () => {
+      const ruta = `/vehicles/${segmentoDeRuta(id)}`;
+      // The request leaves at once; on the web the record's code is fetched beside it.
+      const [FichaCompleta, cuerpo] = await Promise.all([
+        claseFicha(),
+        this._recibir(ruta, `vehicles/${id}`),
+      ]);
+      return decodificarCuerpo(cuerpo ?? new ArrayBuffer(0), FichaCompleta.fromJson);
+    });
   }
 
-  async expediente(): Promise<Expediente> {
-    return this._pedir('/deals/current?party=BUYER', 'deals/current', Expediente.fromJson);
+  expediente(): Promise<Expediente> {
+    return _soltandoMarcos(() =>
+      this._pedir('/deals/current?party=BUYER', 'deals/current', Expediente.fromJson),
+    );
   }
 
   private async _pedir<T>(
@@ -121,18 +145,40 @@ export class ApiVoleno {
   ): Promise<ArrayBuffer | null> {
     const cliente = this.cliente;
     const url = this.urlBase + ruta;
+    const limite = this.limiteBytes;
     const { estado, bytes } = await _conLimite(recurso, this.limiteMs, async (senal) => {
       const respuesta = await cliente(url, senal ? { signal: senal } : undefined);
       const cuerpo = respuesta.body;
+      const demasiado = () => new ErrorCuerpoDemasiadoGrande(recurso, limite);
       if (flujo !== undefined && respuesta.status === 200 && cuerpo) {
-        await _leerFlujo(cuerpo, flujo, senal);
+        await _leerFlujo(cuerpo, flujo, senal, limite, demasiado);
         return { estado: 200, bytes: null };
       }
-      return { estado: respuesta.status, bytes: await respuesta.arrayBuffer() };
+      const entero = cuerpo
+        ? await _leerEntero(cuerpo, senal, limite, demasiado)
+        : await respuesta.arrayBuffer();
+      // Without a stream, the body is counted only once it is whole.
+      if (entero.byteLength > limite) throw demasiado();
+      return { estado: respuesta.status, bytes: entero };
     });
     if (estado !== 200) throw new ApiError(recurso, estado);
     // The declared charset is ignored: the service always sends UTF-8.
     return bytes;
+  }
+}
+
+/**
+ * Runs `operacion`, and fails with its error once that error's stack is text. Until then the engine
+ * keeps each frame's function, and with it whatever the frame held, such as the body read so far:
+ * a screen that keeps the error would keep the body (V8 does so).
+ */
+async function _soltandoMarcos<T>(operacion: () => Promise<T>): Promise<T> {
+  try {
+    return await operacion();
+  } catch (error) {
+    // Written back, so that no minifier drops the read as free of effects.
+    if (error instanceof Error) error.stack = String(error.stack);
+    throw error;
   }
 }
 
@@ -146,17 +192,25 @@ const _ahora: () => number =
     ? () => performance.now()
     : Date.now;
 
-/** Hands each piece of the body to `flujo` as it arrives, in slices, giving way every turn. */
+/**
+ * Hands each piece of the body to `flujo` as it arrives, in slices, giving way every turn; fails
+ * once the body passes `limite` bytes.
+ */
 async function _leerFlujo(
   cuerpo: FlujoBytes,
   flujo: { anadir(trozo: Uint8Array): void },
   senal: AbortSignal | undefined,
+  limite: number,
+  demasiado: () => Error,
 ): Promise<void> {
   const lector = cuerpo.getReader();
   let turno = _ahora();
+  let total = 0;
   for (;;) {
     const { done, value } = await lector.read();
     if (done) return;
+    total += value?.length ?? 0;
+    if (total > limite) throw demasiado();
     for (let desde = 0; value !== undefined && desde < value.length; desde += _TRAMO_BYTES) {
       // Past the limit the call has failed already: what still arrives is not decoded.
       if (senal?.aborted) throw senal.reason;
@@ -167,6 +221,34 @@ async function _leerFlujo(
       flujo.anadir(value.subarray(desde, desde + _TRAMO_BYTES));
     }
   }
+}
+
+/** The whole body, read piece by piece so that one larger than `limite` fails before it is in. */
+async function _leerEntero(
+  cuerpo: FlujoBytes,
+  senal: AbortSignal | undefined,
+  limite: number,
+  demasiado: () => Error,
+): Promise<ArrayBuffer> {
+  const lector = cuerpo.getReader();
+  const trozos: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) break;
+    if (senal?.aborted) throw senal.reason;
+    if (value === undefined) continue;
+    total += value.length;
+    if (total > limite) throw demasiado();
+    trozos.push(value);
+  }
+  const todo = new Uint8Array(total);
+  let k = 0;
+  for (const trozo of trozos) {
+    todo.set(trozo, k);
+    k += trozo.length;
+  }
+  return todo.buffer;
 }
 
 /** Resumes after the platform has run what waits (input, rendering), without a timer's delay. */
@@ -189,8 +271,9 @@ function _cederTurno(): Promise<void> {
 
 /**
  * Settles with `operacion` or fails with `ErrorTiempoAgotado` when `limiteMs` passes first, even when
- * the platform never settles the body. Past the limit the transfer is aborted so that a trickling
- * body stops using the phone's data; whatever the operation yields afterwards is ignored.
+ * the platform never settles the body. Past the limit, or when the operation fails (a body too
+ * large), the transfer is aborted so that the body stops using the phone's data and memory;
+ * whatever the operation yields afterwards is ignored.
  */
 function _conLimite<T>(
   recurso: string,
@@ -214,6 +297,7 @@ function _conLimite<T>(
         (error: unknown) => {
           terminar();
           rechazar(error);
+          control?.abort();
         },
       );
   });
