@@ -183,13 +183,15 @@ describe(`addresses and the back button (${MOTOR})`, () => {
   });
 });
 
-// WebKit's Back skips the entries the page inserts without a user gesture.
-const sinGesto = MOTOR === 'webkit' ? { todo: 'WebKit skips entries made without a gesture' } : {};
-
+// Back is each engine's own: WebKit's skips the entries a page made without a user gesture.
 describe(`a shared address opened first in a fresh tab (${MOTOR})`, () => {
-  test("a sheet's back walks to the shell, not out of the app", sinGesto, async () => {
-    await conPagina(e, { ruta: '/coches/25140-volkswagen-golf' }, async (p) => {
-      await p.ver(texto('Life 1.5 eTSI 130 CV DSG · 2021 · 45.600 km'));
+  const GOLF = '/coches/25140-volkswagen-golf';
+  const LINEA_GOLF = texto('Life 1.5 eTSI 130 CV DSG · 2021 · 45.600 km');
+  const entradas = (p) => p.evaluar(() => history.length);
+
+  test("a sheet's back, once the page is touched, walks to the shell, not out of the app", async () => {
+    await conPagina(e, { ruta: GOLF }, async (p) => {
+      await p.tocar(LINEA_GOLF);
       await p.atras();
       await p.esperarRuta('/');
       await p.ver(boton('Ver coches disponibles'));
@@ -197,9 +199,10 @@ describe(`a shared address opened first in a fresh tab (${MOTOR})`, () => {
     });
   });
 
-  test("a deal file's back walks to its sheet, then to the shell", sinGesto, async () => {
+  test("a deal file's back, once a key is pressed, walks to its sheet, then to the shell", async () => {
     await conPagina(e, { ruta: `${FORMENTOR}/reserva` }, async (p) => {
       await p.ver(texto('VOL-2026-004817'));
+      await p.teclas('Tab');
       await p.atras();
       await p.esperarRuta(FORMENTOR);
       await p.ver(RESERVAR);
@@ -209,7 +212,33 @@ describe(`a shared address opened first in a fresh tab (${MOTOR})`, () => {
     });
   });
 
-  test('closing the sheet from its bar, then back, stays in the app', sinGesto, async () => {
+  test('before any touch or key, back leaves the page, as on any web page', async () => {
+    await conPagina(e, { ruta: GOLF }, async (p) => {
+      await p.ver(LINEA_GOLF);
+      // The blank page the tab began with lies beneath (Chromium, WebKit), or nothing (Firefox).
+      const previas = await entradas(p);
+      await p.atras();
+      if (previas > 1) await p.esperarRuta((r) => r !== GOLF);
+      else await p.evaluar(() => new Promise((r) => setTimeout(r, 300)));
+      assert.equal(await p.direccion(), previas > 1 ? 'about:blank' : e.web.url + GOLF);
+    });
+  });
+
+  test("a sheet's address touched, then reloaded, keeps the shell beneath it once", async () => {
+    await conPagina(e, { ruta: GOLF }, async (p) => {
+      await p.tocar(LINEA_GOLF);
+      const conShell = await entradas(p);
+      await p.recargar();
+      await p.ver(LINEA_GOLF);
+      await p.tocar(LINEA_GOLF);
+      assert.equal(await entradas(p), conShell);
+      await p.atras();
+      await p.esperarRuta('/');
+      await p.ver(boton('Ver coches disponibles'));
+    });
+  });
+
+  test('closing the sheet from its bar, then back, stays in the app', async () => {
     await conPagina(e, { ruta: FORMENTOR }, async (p) => {
       await p.ver(RESERVAR);
       await p.tocar(pestana('Inicio'));
