@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, texto, usarEntorno } from './ayudas.mjs';
+import { boton, conPagina, MOTOR, texto, usarMotor } from '../motor.mjs';
 
-const e = usarEntorno();
+const e = usarMotor();
 const FORMENTOR = '/coches/24817-cupra-formentor';
 
 /**
@@ -50,35 +50,34 @@ function medirNegritas() {
 }
 
 /** Measures the screen's bold texts once its fonts are in, and checks none is thickened. */
-async function sinNegritaFalsa(pagina, pantalla) {
-  await pagina.evaluate(() => document.fonts.ready);
-  const negritas = await pagina.evaluate(medirNegritas);
+async function sinNegritaFalsa(p, pantalla) {
+  await p.evaluar(() => document.fonts.ready.then(() => undefined));
+  const negritas = await p.evaluar(medirNegritas);
   assert.ok(negritas.length >= 3, `${pantalla}: ${negritas.length} bold texts`);
-  const pesos = new Set(negritas.map((n) => n.peso));
   const sintetizadas = negritas.filter(
     (n) => n.familia !== 'Manrope' || !n.conCara || Math.abs(n.dibujado - n.sinSintesis) > 0.01,
   );
   assert.deepEqual(sintetizadas, [], `${pantalla}: texts not drawn with a face of their weight`);
-  return pesos;
+  return negritas.map((n) => n.peso);
 }
 
-describe('bold texts', () => {
+describe(`bold texts (${MOTOR})`, () => {
   test('are drawn with a Manrope face of their own weight on every screen, never thickened', async () => {
     const pesos = new Set();
-    await conApp(e, {}, async (pagina) => {
-      await texto(pagina, 'Cupra Formentor');
-      for (const p of await sinNegritaFalsa(pagina, 'discovery')) pesos.add(p);
-      await (await boton(pagina, 'Ver coches disponibles')).click();
-      await texto(pagina, '35 coches');
-      for (const p of await sinNegritaFalsa(pagina, 'catalogue')) pesos.add(p);
+    await conPagina(e, {}, async (p) => {
+      await p.ver(texto('Cupra Formentor'));
+      for (const peso of await sinNegritaFalsa(p, 'discovery')) pesos.add(peso);
+      await p.tocar(boton('Ver coches disponibles'));
+      await p.ver(texto('35 coches'));
+      for (const peso of await sinNegritaFalsa(p, 'catalogue')) pesos.add(peso);
     });
-    await conApp(e, { ruta: FORMENTOR }, async (pagina) => {
-      await texto(pagina, 'Total a pagar');
-      for (const p of await sinNegritaFalsa(pagina, 'sheet')) pesos.add(p);
+    await conPagina(e, { ruta: FORMENTOR }, async (p) => {
+      await p.ver(texto('Total a pagar'));
+      for (const peso of await sinNegritaFalsa(p, 'sheet')) pesos.add(peso);
     });
-    await conApp(e, { ruta: FORMENTOR + '/reserva' }, async (pagina) => {
-      await texto(pagina, 'Mi compra');
-      for (const p of await sinNegritaFalsa(pagina, 'deal file')) pesos.add(p);
+    await conPagina(e, { ruta: FORMENTOR + '/reserva' }, async (p) => {
+      await p.ver(texto('Mi compra'));
+      for (const peso of await sinNegritaFalsa(p, 'deal file')) pesos.add(peso);
     });
     assert.deepEqual([...pesos].sort(), ['600', '700', '800']);
   });
