@@ -1,12 +1,17 @@
+import type { DOMWindow, JSDOM as TipoJSDOM } from 'jsdom';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { esperarGestoParaPonerDebajo } from './historial.web';
 
+type Pestana = DOMWindow;
+
 // Each case needs a tab of its own, with its own history: a window made by jsdom, which needs
 // what the test's own window lacks.
-Object.assign(globalThis, { TextDecoder, TextEncoder });
-const { JSDOM } = require('jsdom') as typeof import('jsdom');
-type Pestana = import('jsdom').DOMWindow;
+let JSDOM: typeof TipoJSDOM;
+beforeAll(() => {
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+  ({ JSDOM } = jest.requireActual<{ JSDOM: typeof TipoJSDOM }>('jsdom'));
+});
 
 const SELLO = { id: 'sello-de-la-navegacion' };
 
