@@ -21,10 +21,10 @@ export const PROYECTO_VACIO = path.join(RAIZ, 'bench', 'pagina_vacia');
 export const CARPETA_VACIA = entradaWeb({ proyecto: PROYECTO_VACIO }).web;
 
 /** The engines the browser tests run in; E2E_MOTOR names this process's (Chromium by default). */
-export const MOTORES = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
-/** @type {(typeof MOTORES)[number]} */
+const _MOTORES = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
+/** @type {(typeof _MOTORES)[number]} */
 export const MOTOR = /** @type {any} */ (process.env.E2E_MOTOR || 'chromium');
-if (!MOTORES.includes(MOTOR)) throw new Error(`E2E_MOTOR must be one of ${MOTORES.join(', ')}`);
+if (!_MOTORES.includes(MOTOR)) throw new Error(`E2E_MOTOR must be one of ${_MOTORES.join(', ')}`);
 
 /** A phone in portrait: the size of the screenshots and the tests. */
 export const TELEFONO = { width: 390, height: 844 };

@@ -108,7 +108,7 @@ async function abrirPuppeteer() {
           const partes = t.split('+');
           const tecla = partes.pop();
           for (const m of partes) await pagina.keyboard.down(m);
-          await pagina.keyboard.press(tecla === ' ' ? 'Space' : tecla);
+          await pagina.keyboard.press(tecla);
           for (const m of partes.reverse()) await pagina.keyboard.up(m);
         },
         async rueda(x, y, dy) {
@@ -128,6 +128,8 @@ const _TECLAS_WD = {
   Enter: '\uE007',
   Shift: '\uE008',
   Escape: '\uE00C',
+  End: '\uE010',
+  Home: '\uE011',
   ' ': ' ',
   ArrowLeft: '\uE012',
   ArrowUp: '\uE013',

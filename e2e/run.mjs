@@ -14,15 +14,15 @@ import { alParar, seguirHijo } from '../scripts/parada.mjs';
 import { mensajeOcupado, ocupado, puertoDe, reservarPuerto } from '../scripts/puertos.mjs';
 
 const carpeta = path.dirname(fileURLToPath(import.meta.url));
-const MOTORES = ['chromium', 'firefox', 'webkit'];
+const _MOTORES = ['chromium', 'firefox', 'webkit'];
 const argumentos = process.argv.slice(2);
 const opciones = argumentos.filter((a) => a.startsWith('--'));
 const filtros = argumentos.filter((a) => !a.startsWith('--'));
-const motores = (process.env.E2E_MOTOR || MOTORES.join(','))
+const motores = (process.env.E2E_MOTOR || _MOTORES.join(','))
   .split(',')
   .map((m) => m.trim())
   .filter(Boolean);
-const ajenos = motores.filter((m) => !MOTORES.includes(m));
+const ajenos = motores.filter((m) => !_MOTORES.includes(m));
 if (ajenos.length > 0) {
   console.error(`E2E_MOTOR: no engine ${ajenos.join(', ')} (chromium, firefox, webkit)`);
   process.exit(2);

@@ -1,9 +1,9 @@
-// What a keyboard does: the official link is the browser's own link, and the tab lists follow
-// the tabs pattern (Space and Enter select, one stop per list, arrows, Home and End).
+// What a keyboard does: the official link is the browser's own link, and the raised circle's one
+// focus ring. The tab lists' keys are tested in every engine (motores/teclado.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { conApp, esperarQue, pestana, seleccionado, texto, usarEntorno, ver } from './ayudas.mjs';
+import { conApp, esperarQue, pestana, usarEntorno, ver } from './ayudas.mjs';
 
 const e = usarEntorno();
 const FORMENTOR = '/coches/24817-cupra-formentor';
@@ -104,107 +104,6 @@ async function enfocarPestana(pagina, nombre) {
   await tab.focus();
   return tab;
 }
-
-describe('the tab lists', () => {
-  test('the arrows walk focus along the bar and round its ends, Home and End jump', async () => {
-    await conApp(e, {}, async (pagina) => {
-      await texto(pagina, 'Cupra Formentor');
-      await enfocarPestana(pagina, 'Inicio');
-      const pasos = [];
-      for (const tecla of [
-        ...Array(5).fill('ArrowRight'),
-        'ArrowLeft',
-        'ArrowLeft',
-        'End',
-        'Home',
-      ]) {
-        await pagina.keyboard.press(tecla);
-        pasos.push(await enfocado(pagina));
-      }
-      assert.deepEqual(pasos, [
-        'tab Comprar',
-        'tab Voleno',
-        'tab Guardados',
-        'tab Reservas, 1',
-        'tab Inicio',
-        'tab Reservas, 1',
-        'tab Guardados',
-        'tab Reservas, 1',
-        'tab Inicio',
-      ]);
-      // Moving focus selects nothing.
-      assert.ok(await seleccionado(pagina, 'Inicio'));
-      await texto(pagina, 'Cupra Formentor');
-    });
-  });
-
-  test('right to left, Left moves to the slot shown on the left', async () => {
-    await conApp(e, { locale: 'ar' }, async (pagina) => {
-      await texto(pagina, 'Cupra Formentor');
-      await enfocarPestana(pagina, 'Inicio');
-      await pagina.keyboard.press('ArrowLeft');
-      assert.equal(await enfocado(pagina), 'tab Comprar');
-      await pagina.keyboard.press('ArrowRight');
-      await pagina.keyboard.press('ArrowRight');
-      assert.equal(await enfocado(pagina), 'tab Reservas, 1');
-    });
-  });
-
-  test('Space selects the focused chip and the focused slot, without scrolling', async () => {
-    await conApp(e, {}, async (pagina) => {
-      await texto(pagina, 'Cupra Formentor');
-      await enfocarPestana(pagina, 'TODOS');
-      await pagina.keyboard.press('ArrowLeft');
-      await pagina.keyboard.press('ArrowLeft');
-      assert.equal(await enfocado(pagina), 'tab ELÉCTRICO');
-      await pagina.keyboard.press(' ');
-      await esperarQue(
-        async () => (await pestana(pagina, 'ELÉCTRICO')).getAttribute('aria-selected'),
-        (v) => v === 'true',
-      );
-      assert.equal(await (await pestana(pagina, 'TODOS')).getAttribute('aria-selected'), 'false');
-      await texto(pagina, 'Tesla Model 3');
-
-      await enfocarPestana(pagina, 'Inicio');
-      await pagina.keyboard.press('ArrowRight');
-      await pagina.keyboard.press(' ');
-      await texto(pagina, 'Coches disponibles');
-      assert.ok(await seleccionado(pagina, 'Comprar'));
-      const desplazadas = await pagina.evaluate(
-        () => [...document.querySelectorAll('*')].filter((n) => n.scrollTop > 0).length,
-      );
-      assert.equal(desplazadas, 0, 'Space scrolled something');
-    });
-  });
-
-  test('Space on a slot of the sheet closes it, like a tap', async () => {
-    await conApp(e, { ruta: FORMENTOR }, async (pagina) => {
-      await ver(pagina.getByRole('heading', { name: 'Cupra Formentor' }));
-      await enfocarPestana(pagina, 'Comprar');
-      await pagina.keyboard.press('ArrowRight');
-      assert.equal(await enfocado(pagina), 'tab Voleno');
-      await pagina.keyboard.press(' ');
-      await pagina.waitForURL((url) => url.pathname === '/');
-    });
-  });
-
-  test('each tab list is one stop of the Tab key, at its selected tab', async () => {
-    await conApp(e, {}, async (pagina) => {
-      await texto(pagina, 'Cupra Formentor');
-      await (await pestana(pagina, 'FAMILIAR')).click();
-      await texto(pagina, 'Skoda Octavia Combi');
-      await pagina.evaluate(() => /** @type {HTMLElement} */ (document.activeElement)?.blur());
-      const paradas = [];
-      for (let i = 0; i < 12; i++) {
-        await pagina.keyboard.press('Tab');
-        paradas.push(await enfocado(pagina));
-      }
-      const tabs = paradas.filter((p) => p?.startsWith('tab '));
-      // Each list's stop comes round once per cycle of the page's stops.
-      assert.deepEqual([...new Set(tabs)].sort(), ['tab FAMILIAR', 'tab Inicio'], paradas.join());
-    });
-  });
-});
 
 describe('the raised circle', () => {
   test('draws one focus ring, around the circle', async () => {

@@ -1,10 +1,11 @@
-// The browser's languages choose the texts, the number formats and the reading direction.
+// The browser's languages choose the texts, the number formats and the reading direction, in
+// every engine.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boton, conApp, pestana, texto, usarEntorno, ver } from './ayudas.mjs';
+import { boton, conPagina, MOTOR, pestana, texto, usarMotor } from '../motor.mjs';
 
-const e = usarEntorno();
+const e = usarMotor();
 
 const INGLES = { cta: 'Browse available cars', titulo: 'Available cars' };
 const ESPANOL = { cta: 'Ver coches disponibles', titulo: 'Coches disponibles' };
@@ -52,13 +53,14 @@ const CASOS = [
   { locale: 'jw', textos: INGLES, rtl: false, cuenta: '35 cars' },
 ];
 
-describe('languages from the browser', () => {
+describe(`languages from the browser (${MOTOR})`, () => {
   for (const caso of CASOS) {
     test(`"${caso.locale}": ${caso.textos === ESPANOL ? 'Spanish' : 'English'} texts, ${caso.rtl ? 'right to left' : 'left to right'}`, async () => {
-      await conApp(e, { locale: caso.locale }, async (pagina) => {
-        await boton(pagina, caso.textos.cta);
-        const linea = await texto(pagina, /^VZ 1\.5 e-HYBRID 204 CV DSG · /);
-        const lineaTexto = await linea.evaluate((nodo) => nodo.textContent);
+      await conPagina(e, { locale: caso.locale }, async (p) => {
+        await p.ver(boton(caso.textos.cta));
+        const linea = texto(/^VZ 1\.5 e-HYBRID 204 CV DSG · /);
+        await p.ver(linea);
+        const lineaTexto = await p.leer(linea, (n) => n.textContent);
         if (caso.linea) assert.equal(lineaTexto, caso.linea);
         if (caso.digitos) {
           assert.ok(lineaTexto.includes(caso.digitos), `Persian digits in "${lineaTexto}"`);
@@ -66,8 +68,8 @@ describe('languages from the browser', () => {
         }
 
         // The bar's labels stay Spanish; in a right-to-left layout "Inicio" sits at the right end.
-        const inicio = await (await pestana(pagina, 'Inicio')).boundingBox();
-        const reservas = await (await pestana(pagina, 'Reservas')).boundingBox();
+        const inicio = await p.ver(pestana('Inicio'));
+        const reservas = await p.ver(pestana('Reservas'));
         assert.equal(
           inicio.x > reservas.x,
           caso.rtl,
@@ -75,23 +77,18 @@ describe('languages from the browser', () => {
         );
         if (caso.rtl) assert.ok(inicio.x + inicio.width > 390 - 60, 'Inicio at the right end');
 
-        await (await boton(pagina, caso.textos.cta)).click();
-        await texto(pagina, caso.textos.titulo);
-        await texto(pagina, caso.cuenta);
+        await p.tocar(boton(caso.textos.cta));
+        await p.ver(texto(caso.textos.titulo));
+        await p.ver(texto(caso.cuenta));
       });
     });
   }
 });
 
-describe('the language the page speaks', () => {
+describe(`the language the page speaks (${MOTOR})`, () => {
   /** The `lang` that holds for the text `t`: its own element's or the nearest ancestor's. */
-  const langDe = (pagina, t) =>
-    pagina.evaluate((buscado) => {
-      const nodo = [...document.querySelectorAll('div, span, a, h1')].find(
-        (n) => n.textContent?.trim() === buscado && n.checkVisibility({ visibilityProperty: true }),
-      );
-      return nodo?.closest('[lang]')?.getAttribute('lang') ?? null;
-    }, t);
+  const langDe = (p, t) =>
+    p.leer(texto(t), (n) => n.closest('[lang]')?.getAttribute('lang') ?? null);
 
   /** @type {[string, string, string, string[]][]} */
   const casos = [
@@ -102,40 +99,44 @@ describe('the language the page speaks', () => {
   for (const [locale, lang, cargando, listas] of casos) {
     test(`"${locale}": the page is "${lang}", its fixed Spanish labels "es", its added names ${lang === 'es' ? 'Spanish' : 'English'}`, async () => {
       e.mercado.ponerFallo('expediente', 'bloqueo');
-      await conApp(e, { locale }, async (pagina) => {
-        await texto(pagina, 'Cupra Formentor');
-        assert.equal(await pagina.evaluate(() => document.documentElement.lang), lang);
+      await conPagina(e, { locale }, async (p) => {
+        await p.ver(texto('Cupra Formentor'));
+        assert.equal(await p.evaluar(() => document.documentElement.lang), lang);
         for (const etiqueta of ['Inicio', 'Comprar', 'VOLENO', 'Guardados', 'Reservas']) {
-          assert.equal(await langDe(pagina, etiqueta), 'es', etiqueta);
+          assert.equal(await langDe(p, etiqueta), 'es', etiqueta);
         }
-        assert.equal(await langDe(pagina, 'Cupra Formentor'), lang);
-        const nombres = await pagina
-          .getByRole('tablist')
-          .evaluateAll((ns) => ns.map((n) => n.getAttribute('aria-label')).sort());
+        assert.equal(await langDe(p, 'Cupra Formentor'), lang);
+        const nombres = await p.evaluar(() =>
+          [...document.querySelectorAll('[role="tablist"]')]
+            .filter((n) => n.checkVisibility())
+            .map((n) => n.getAttribute('aria-label'))
+            .sort(),
+        );
         assert.deepEqual(nombres, listas);
         // The deal file's request never answers: its loading view is named in the page's language.
-        await (await pestana(pagina, 'Reservas')).click();
-        await ver(pagina.getByRole('progressbar', { name: cargando }));
+        await p.tocar(pestana('Reservas'));
+        await p.ver({ rol: 'progressbar', nombre: cargando });
       });
     });
   }
 
   test('a sheet in English names its photos and its strip in English', async () => {
-    await conApp(e, { locale: 'en-GB', ruta: '/coches/24817-cupra-formentor' }, async (pagina) => {
-      await ver(pagina.getByRole('img', { name: 'Cupra Formentor, photo 2 of 6' }));
-      await ver(pagina.getByRole('region', { name: 'Photos' }));
+    await conPagina(e, { locale: 'en-GB', ruta: '/coches/24817-cupra-formentor' }, async (p) => {
+      await p.ver({ rol: 'img', nombre: 'Cupra Formentor, photo 2 of 6' });
+      await p.ver({ rol: 'region', nombre: 'Photos' });
     });
   });
 
   test('an English page marks "Reintentar" as Spanish', async () => {
     e.mercado.ponerFallo('vehicles', '500');
-    await conApp(e, { locale: 'en-GB' }, async (pagina) => {
-      const reintentar = await boton(pagina, 'Reintentar');
+    await conPagina(e, { locale: 'en-GB' }, async (p) => {
+      const reintentar = boton('Reintentar');
+      await p.ver(reintentar);
       assert.equal(
-        await reintentar.evaluate((n) => n.closest('[lang]')?.getAttribute('lang')),
+        await p.leer(reintentar, (n) => n.closest('[lang]')?.getAttribute('lang')),
         'es',
       );
-      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
+      assert.equal(await p.evaluar(() => document.documentElement.lang), 'en');
     });
   });
 });
