@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { esperarQue } from '../ayudas.mjs';
 import { boton, conPagina, MOTOR, pestana, prueba, texto, usarMotor } from '../motor.mjs';
 
 const e = usarMotor();
