@@ -88,16 +88,6 @@ describe('the official link', () => {
   }
 });
 
-/** The focused element's role and name, as the tests see them. */
-function enfocado(pagina) {
-  return pagina.evaluate(() => {
-    const nodo = document.activeElement;
-    return nodo === null
-      ? null
-      : `${nodo.getAttribute('role')} ${nodo.getAttribute('aria-label') ?? nodo.textContent}`;
-  });
-}
-
 /** Focuses the tab named `nombre` (a bar slot or a chip) as the code would. */
 async function enfocarPestana(pagina, nombre) {
   const tab = await pestana(pagina, nombre);
