@@ -11,13 +11,13 @@ import { decodificarListaVehiculos, type Vehiculo } from './vehiculo';
 export const URL_BASE_POR_DEFECTO: string =
   process.env.EXPO_PUBLIC_API_URL || 'https://api.voleno.es/api/v1';
 
-export const LIMITE_MS_POR_DEFECTO = 20000;
+const _LIMITE_MS_POR_DEFECTO = 20000;
 
 /**
  * The largest body the client takes: eight times a list of 10,000 cars (about 4 MB), and at most
  * about 150 MB of heap while it is decoded, which even a small phone holds.
  */
-export const LIMITE_BYTES_POR_DEFECTO = 32 * 1024 * 1024;
+const _LIMITE_BYTES_POR_DEFECTO = 32 * 1024 * 1024;
 
 /** The body as it arrives, as the platform's `fetch` gives it (the web's and Expo's streams). */
 export type FlujoBytes = {
@@ -92,8 +92,8 @@ export class ApiVoleno {
   constructor(
     readonly urlBase: string = URL_BASE_POR_DEFECTO,
     readonly cliente: ClienteHttp = _fetchDeLaPlataforma,
-    readonly limiteMs: number = LIMITE_MS_POR_DEFECTO,
-    readonly limiteBytes: number = LIMITE_BYTES_POR_DEFECTO,
+    readonly limiteMs: number = _LIMITE_MS_POR_DEFECTO,
+    readonly limiteBytes: number = _LIMITE_BYTES_POR_DEFECTO,
   ) {}
 
   /** Decoded while the body arrives, when the platform hands it over as a stream. */
@@ -108,7 +108,7 @@ export class ApiVoleno {
 
   ficha(id: string): Promise<FichaCompleta> {
     return _soltandoMarcos(async () => {
-      const ruta = `/vehicles/${segmentoDeRuta(id)}`;
+      const ruta = `/vehicles/${_segmentoDeRuta(id)}`;
       // The request leaves at once; on the web the record's code is fetched beside it.
       const [FichaCompleta, cuerpo] = await Promise.all([
         claseFicha(),
@@ -323,7 +323,7 @@ function _esNoReservado(c: number): boolean {
  * segment ("", "." and ".." still address another resource) and for text with a lone surrogate, which
  * has no UTF-8 form.
  */
-export function segmentoDeRuta(id: string): string {
+function _segmentoDeRuta(id: string): string {
   if (id === '' || id === '.' || id === '..')
     throw new ErrorIdVehiculo(id, 'would address another resource');
   let salida = '';
