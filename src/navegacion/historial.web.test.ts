@@ -68,6 +68,7 @@ describe("the screens beneath a shared address's", () => {
     ['pointerup', { pointerType: 'touch' }],
     ['pointerup', { pointerType: 'pen' }],
     ['touchend', {}],
+    ['click', {}],
   ])('come with a %s %j', (tipo, campos) => {
     const ventana = pestana('/coches/v-17');
     gesto(ventana, tipo, campos);

@@ -1,8 +1,15 @@
 import { rutasDebajo } from './navegacion';
 
 // The events that give a page a user activation: a key (Escape apart), the mouse's press, a
-// finger's or a pen's lift.
-const _EVENTOS_GESTO = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'] as const;
+// finger's or a pen's lift; and a click, which is all a screen reader's activation may send.
+const _EVENTOS_GESTO = [
+  'keydown',
+  'mousedown',
+  'pointerdown',
+  'pointerup',
+  'touchend',
+  'click',
+] as const;
 
 /** Whether `evento` gives the page a user activation, for a browser that cannot say. */
 export function esGestoActivador(evento: Event): boolean {
