@@ -42,6 +42,8 @@
  *     json-invalido  the body with a trailing comma before its final "}"
  *     precio-real    the first price written with a fraction: "precioCents": 3499000.0
  *                    ("buyerTotalCents" in the deal)
+ *     surrogado      a lone surrogate escape in the first "id" ("…\ud83d") and after the first
+ *                    "marca" ("Cupra \udc00"); "reference" in the deal
  *     goteo          headers at once, then the body a few bytes at a time over 25 s (or `ms`)
  *     redireccion    302 to the alias path, which serves the normal body
  *     bucle          302 to the request's own path and query on this origin, for ever
@@ -70,6 +72,7 @@ const FALLOS = [
   'no-utf8',
   'json-invalido',
   'precio-real',
+  'surrogado',
   'goteo',
   'redireccion',
   'bucle',
@@ -406,6 +409,13 @@ function iniciarMercado({ puerto = 0, fallos = {}, goteoMs = GOTEO_MS, guardia }
         );
       case 'precio-real': {
         const texto = r.texto?.replace(/"(precioCents|buyerTotalCents)":(-?\d+)/, '"$1":$2.0');
+        return enviar(res, texto === undefined ? r : { ...r, cuerpo: Buffer.from(texto, 'utf8') });
+      }
+      case 'surrogado': {
+        const texto = r.texto
+          ?.replace(/"id":"([^"\\]*)"/, '"id":"$1\\ud83d"')
+          .replace(/"marca":"([^"\\]*)"/, '"marca":"$1 \\udc00"')
+          .replace(/"reference":"([^"\\]*)"/, '"reference":"$1\\udc00"');
         return enviar(res, texto === undefined ? r : { ...r, cuerpo: Buffer.from(texto, 'utf8') });
       }
       case 'redireccion':

@@ -54,31 +54,19 @@ function _intentarRapido<T>(texto: string, decodificar: DecodificadorRegistros<T
   }
 }
 
-// The proof reads text that JSON.parse accepted and that came from a strict UTF-8 decoder (so it
-// holds no lone surrogate of its own). Of what JSON.parse loses, the records see:
+// The proof reads text that JSON.parse accepted. Of what JSON.parse loses, the records see:
 // - a number written with a fraction or an exponent whose value is whole ("2019.0" becomes 2019):
 //   the proof stops at such a number (one whose value is not whole, or beyond a double, fails
 //   every integer a record reads, and then the strict reader runs);
-// - a lone surrogate written as an escape, which JSON.parse keeps in a string: the proof stops at
-//   an escaped surrogate that is not followed by its pair;
 // - an integer beyond ±(2^53 − 1): JSON.parse rounds it to a value beyond that range too, which
 //   every record refuses;
 // - "-0", minus zero: the records read it as the integer 0, as the strict reader does;
 // - the text order of integer-like keys: the amounts refuse them on a plain object.
+// Strings lose nothing: both readers keep what the escapes write, a lone surrogate too.
 // Values under keys that no record reads may differ; no record sees them. Only native searches
 // scan the whole text; the code around them runs once per hit.
 /** Whether the records built from JSON.parse of `texto` (which it accepted) are the strict reader's. */
 export function sinPerdidas(texto: string): boolean {
-  for (let k = texto.indexOf('\\u'); k >= 0; k = texto.indexOf('\\u', k + 2)) {
-    const d = _surrogado(texto, k);
-    if (d === 0) continue;
-    // A high one followed by a low one is a pair, read alike; an escaped backslash before "u"
-    // only makes this cautious.
-    if (d !== 1 || texto.charCodeAt(k + 6) !== 0x5c || _surrogado(texto, k + 6) !== 2) {
-      return false;
-    }
-    k += 6;
-  }
   return !_enteroConMarca(texto);
 }
 
@@ -134,14 +122,6 @@ export function enteroConMarcaPorBusqueda(texto: string): boolean {
 function _esEnteroConMarca(texto: string, k: number): boolean {
   const inicio = _inicioDeNumero(texto, k);
   return inicio >= 0 && Number.isInteger(Number(texto.slice(inicio, _finDeNumero(texto, inicio))));
-}
-
-// 1 for an escaped high surrogate at `k` ("\ud8".."\udb"), 2 for a low one, else 0.
-function _surrogado(texto: string, k: number): number {
-  if (texto.charCodeAt(k + 1) !== 0x75 || (texto.charCodeAt(k + 2) | 0x20) !== 0x64) return 0;
-  const d = texto.charCodeAt(k + 3) | 0x20;
-  if (d === 0x38 || d === 0x39 || d === 0x61 || d === 0x62) return 1;
-  return d >= 0x63 && d <= 0x66 ? 2 : 0;
 }
 
 // Where the number token whose integer part ends at the digit at `fin` starts, or -1 when those

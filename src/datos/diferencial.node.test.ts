@@ -22,7 +22,7 @@ import {
 } from './decodificacion';
 import { bytesDe, cuerpoArb, danar, danoArb, escribir, SEMILLA } from '../pruebas/generadores';
 import { leerJson } from './json_estricto';
-import { EnteroFueraDeRango, RealJson, TextoNoUnicode } from './objeto_json';
+import { EnteroFueraDeRango, RealJson } from './objeto_json';
 import { clavesDe, ErrorOrdenPerdido, esMapa, esObjeto, valorDe } from './lectura';
 
 const CARPETA = join(__dirname, '__fixtures__', 'json-test-suite', 'test_parsing');
@@ -31,7 +31,7 @@ const RECURSOS: Recurso[] = ['vehicles', 'ficha', 'deal'];
 
 /**
  * A decoder that reads every value of any body as the records read theirs: numbers as integers
- * (-0 as 0), strings as Unicode text, objects with their keys in text order. Whatever the fast path
+ * (-0 as 0), strings as they are, objects with their keys in text order. Whatever the fast path
  * returns through it must be what it returns over the strict reader.
  */
 function leerTodo(v: unknown): unknown {
@@ -39,7 +39,7 @@ function leerTodo(v: unknown): unknown {
     if (!Number.isSafeInteger(v)) throw new Error('not an integer');
     return v === 0 ? 0 : v;
   }
-  if (v instanceof RealJson || v instanceof EnteroFueraDeRango || v instanceof TextoNoUnicode) {
+  if (v instanceof RealJson || v instanceof EnteroFueraDeRango) {
     throw new Error('no record takes it');
   }
   if (Array.isArray(v)) return v.map(leerTodo);
@@ -160,9 +160,6 @@ describe('the fast path', () => {
     '{"a":12345678901234567890}',
     '{"10":1,"2":2}',
     '{"a":{"\\u0031":1}}',
-    '{"a":"\\uD800"}',
-    '{"a":"\\uDE97\\uD83D"}',
-    '{"a":"\\ud83d x"}',
     '{"a":-0.0}',
     '{"a":1e300}',
   ])('refuses %s', (texto) => {
@@ -174,6 +171,8 @@ describe('the fast path', () => {
     '{"a":[-12,0,-0,999999999999999,1234567890123456],"b":"🚗","c":{"x1":true,"__proto__":null,"constructor":[]}}',
     '{"a":"v1.5 TSI 2e3","b":"330e \\"M\\"","c":"C:\\\\users"}',
     '{"a":"10","b":["2", "3"]}',
+    // Lone surrogates, and a pair the wrong way round: JSON.parse keeps them as the strict reader does.
+    '{"a":"\\uD800","b":"\\uDE97\\uD83D","c":"\\ud83d x","\\udc00":"\\ud83d\\ude97"}',
   ])('takes %s, whose digits and escapes are inside strings', (texto) => {
     expect(decodificarRapido(texto, leerTodo)).toEqual(leerTodo(leerJson(texto)));
   });

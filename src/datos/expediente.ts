@@ -1,4 +1,3 @@
-import { ErrorDecodificacion } from './errores';
 import { MapaSoloLectura } from './mapa_solo_lectura';
 import {
   clavesDe,
@@ -84,7 +83,7 @@ export class Expediente {
   }
 }
 
-/** Every value an integer (null fails); any key that is Unicode text; the text's order kept. */
+/** Every value an integer (null fails); any key; the text's order kept. */
 function _leerImportes(o: Objeto): [string, number][] {
   const importes: [string, number][] = [];
   const claves = clavesDe(o);
@@ -92,11 +91,6 @@ function _leerImportes(o: Objeto): [string, number][] {
   if (!esMapa(o) && claves.some((clave) => _INDICE.test(clave))) throw new ErrorOrdenPerdido();
   for (const clave of claves) {
     const v = valorDe(o, clave);
-    if (_SOLITARIO.test(clave)) {
-      throw new ErrorDecodificacion(pasoClave(clave), 'lone surrogate in a key').dentroDe(
-        'amounts',
-      );
-    }
     if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
       throw falloEntero(pasoClave(clave), v).dentroDe('amounts');
     }
@@ -107,6 +101,3 @@ function _leerImportes(o: Objeto): [string, number][] {
 
 // The keys a JavaScript object orders before the others: array indices.
 const _INDICE = /^(?:0|[1-9]\d{0,9})$/;
-
-// In Unicode mode a surrogate range matches only a surrogate that is not half of a pair.
-const _SOLITARIO = /[\ud800-\udfff]/u;

@@ -76,8 +76,6 @@ describe('the same values under a key that is read', () => {
     [{ kilometros: '-9007199254740992' }, 'vehicles[3].kilometros: integer outside ±(2^53 − 1)'],
     [{ anio: '1734672000123456789' }, 'vehicles[3].anio: integer outside ±(2^53 − 1)'],
     [{ anio: '1e400' }, 'vehicles[3].anio: expected an integer, found a number with a fraction'],
-    [{ marca: '"\\ud800"' }, 'vehicles[3].marca: lone surrogate in a string'],
-    [{ version: '"Sport \\udc00"' }, 'vehicles[3].version: lone surrogate in a string'],
     [
       { id: '123456789012345678901234567890' },
       'vehicles[3].id: expected a string, found an integer outside ±(2^53 − 1)',
@@ -92,11 +90,42 @@ describe('the same values under a key that is read', () => {
       '{"buyerTotalCents":12345678901234567890}',
       'amounts.buyerTotalCents: integer outside ±(2^53 − 1)',
     ],
-    ['{"\\ud800x":1}', 'amounts["\\ud800x"]: lone surrogate in a key'],
+    ['{"\\ud800x":null}', 'amounts["\\ud800x"]: expected an integer, found null'],
     ['{"a":1e400}', 'amounts.a: expected an integer, found a number with a fraction'],
   ])('fail a deal whose amounts are %s', (amounts, mensaje) => {
     const deal = `{"reference":"R","status":"OPEN","milestones":[],"amounts":${amounts}}`;
     esperarError('deal', deal, mensaje);
+  });
+
+  // JSON.parse keeps a lone surrogate in a string, and so does every way of decoding.
+  it('keep a lone surrogate in the texts and keys that are read', () => {
+    const coche = cocheJson({
+      id: '"c\\ud83d"',
+      marca: '"\\ud800"',
+      version: '"Sport \\udc00"',
+      localidad: '"\\ude97\\ud83d"',
+    });
+    for (const via of TODAS) {
+      const d = desenlaceDe(via, 'vehicles', bytesDe(lista([cocheJson(), coche])));
+      const v = 'registros' in d ? (d.registros as Vehiculo[])[1] : d;
+      expect([via.nombre, v]).toMatchObject([
+        via.nombre,
+        { id: 'c\ud83d', marca: '\ud800', version: 'Sport \udc00', localidad: '\ude97\ud83d' },
+      ]);
+      const e = desenlaceDe(
+        via,
+        'deal',
+        bytesDe(
+          '{"reference":"R\\udbff","status":"OPEN","milestones":[],"amounts":{"\\ud800x":1}}',
+        ),
+      );
+      const x = 'registros' in e ? (e.registros as Expediente) : e;
+      expect([via.nombre, x]).toMatchObject([via.nombre, { reference: 'R\udbff' }]);
+      expect([via.nombre, 'registros' in e && [...(e.registros as Expediente).amounts]]).toEqual([
+        via.nombre,
+        [['\ud800x', 1]],
+      ]);
+    }
   });
 
   it('fail a sheet whose deposit is beyond ±(2^53 − 1)', () => {

@@ -65,8 +65,9 @@ describe('JSON conformance files', () => {
 
   // The implementation-defined files, each with the outcome chosen for it and why.
   const desenlaces: Record<string, Desenlace> = {
-    // Reals are kept as doubles, an overflow as infinity; integers beyond ±(2^53 − 1) and strings
-    // with a lone surrogate are kept apart, so they fail only where a record reads them.
+    // Reals are kept as doubles, an overflow as infinity; integers beyond ±(2^53 − 1) are kept
+    // apart, so they fail only where a record reads them. A lone surrogate stays in its string, as
+    // JSON.parse keeps it.
     'i_number_double_huge_neg_exp.json': 'acepta',
     'i_number_real_underflow.json': 'acepta',
     'i_number_huge_exp.json': 'acepta',
@@ -114,4 +115,12 @@ describe('JSON conformance files', () => {
   it.each(Object.entries(desenlaces))('%s: %s', (nombre, esperado) => {
     expect(leerArchivo(nombre).desenlace).toBe(esperado);
   });
+
+  it.each(conPrefijo('i_').filter((n) => n.includes('surrogate') && desenlaces[n] === 'acepta'))(
+    '%s reads as JSON.parse reads it',
+    (nombre) => {
+      const esperado: unknown = JSON.parse(readFileSync(join(CARPETA, nombre), 'utf8'));
+      expect(comoJs(leerArchivo(nombre).valor ?? null)).toEqual(esperado);
+    },
+  );
 });

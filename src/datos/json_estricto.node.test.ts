@@ -1,6 +1,6 @@
 import { ErrorFormatoJson, leerCuerpoJson, leerJson } from './json_estricto';
 import { esObjeto } from './lectura';
-import { EnteroFueraDeRango, RealJson, TextoNoUnicode, type ValorJson } from './objeto_json';
+import { EnteroFueraDeRango, RealJson, type ValorJson } from './objeto_json';
 
 function fallo(texto: string): ErrorFormatoJson {
   try {
@@ -256,14 +256,15 @@ describe('leerJson values that no record takes', () => {
     ['"a\ud800"', 'a\ud800'],
     ['"\udc00a"', '\udc00a'],
     ['"\ude97\ud83d"', '\ude97\ud83d'],
-  ])('marks the string %j, which holds a lone surrogate', (texto, esperado) => {
-    expect(leerJson(texto)).toEqual(new TextoNoUnicode(esperado));
+  ])('keeps the lone surrogate of %j in its string, as JSON.parse does', (texto, esperado) => {
+    expect(leerJson(texto)).toBe(esperado);
+    expect(JSON.parse(texto)).toBe(esperado);
   });
 
-  it('leaves the next string of the text unmarked', () => {
-    expect(comoMapas(leerJson('["\\uD800", "a", {"\\uDC00": "b"}]'))).toEqual([
-      new TextoNoUnicode('\ud800'),
-      'a',
+  it('keeps lone surrogates in keys and in the strings after them', () => {
+    expect(comoMapas(leerJson('["\\uD800", "a\\uD83D\\uDE97", {"\\uDC00": "b"}]'))).toEqual([
+      '\ud800',
+      'a🚗',
       new Map([['\udc00', 'b']]),
     ]);
   });

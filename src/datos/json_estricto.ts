@@ -1,7 +1,8 @@
 // Strict JSON reader: tells integers from numbers written with a fraction or exponent, keeps object
-// keys in text order, and never rounds an integer. Values no record could take (an integer beyond
-// ±(2^53 − 1), a string with a lone surrogate) are handed over as values that every reader of the
-// records rejects, so they fail a body only where a key that is read holds them. It runs on an
+// keys in text order, and never rounds an integer. An integer beyond ±(2^53 − 1), which no record
+// could take, is handed over as a value that every reader of the records rejects, so it fails a
+// body only where a key that is read holds it. A string keeps what its escapes write, a lone
+// surrogate too, as JSON.parse keeps it. It runs on an
 // explicit stack, so any depth reads without a native stack overflow (Hermes allows few native
 // frames): deep parts under keys that nothing reads do not fail the body. Speed
 // comes from native searches (indexOf, one regular expression that finds the next forbidden
@@ -19,10 +20,8 @@
 // - Objects are numbered as they open. A key whose last object (`_Clave.objeto`) is the one being
 //   read repeats in it; one whose last object is higher went into an object nested in it since.
 //   `conRepetidas` holds the objects with a repeated key: only they are rebuilt without repeats.
-// - `barra` and `raro` stand at the next backslash and the next control character or surrogate at
-//   or after the last place searched (the text's length when none): true until `i` passes them.
-// - `solitario` is false except between reading a string that holds a lone surrogate and handing
-//   it over (a value becomes `TextoNoUnicode`, a key stays a string).
+// - `barra` and `raro` stand at the next backslash and the next control character at or after the
+//   last place searched (the text's length when none): true until `i` passes them.
 // Tests: json_conformidad.node.test.ts (the JSONTestSuite parsing files, against JSON.parse),
 // json_estricto.node.test.ts (integers, key order, repeats, depth, error offsets), fidelidad and
 // diferencial.node.test.ts (values no record takes, every way of decoding against this reader), and
@@ -33,7 +32,6 @@ import {
   EnteroFueraDeRango,
   OBJETO_VACIO,
   ObjetoLeido,
-  TextoNoUnicode,
   RealJson,
   type ObjetoJson,
   type ValorJson,
@@ -53,9 +51,9 @@ export class ErrorFormatoJson extends SyntaxError {
 // The largest integer that a number holds exactly, as text, for the 16-digit comparison.
 const _MAXIMO_SEGURO = '9007199254740991';
 
-// Characters that a string may not hold raw, or only in pairs: one search finds the next of them
-// for many strings at once, so no string is read character by character in JavaScript.
-const _RARO = /[\u0000-\u001f\ud800-\udfff]/g;
+// Characters that a string may not hold raw: one search finds the next of them for many strings at
+// once, so no string is read character by character in JavaScript.
+const _RARO = /[\u0000-\u001f]/g;
 
 const _COMILLA = 0x22;
 const _BARRA_INVERSA = 0x5c;
@@ -115,8 +113,8 @@ class _Lector {
   // object gets one array of its exact size; `tope` is where the next one goes.
   private readonly miembros: ValorJson[] = [];
   private tope = 0;
-  // Where the next backslash and the next control character or surrogate stand, found by one
-  // native search each and reused until the reader passes them.
+  // Where the next backslash and the next control character stand, found by one native search
+  // each and reused until the reader passes them.
   private barra = -1;
   private raro = -1;
   // One copy of each key text for all the objects, with the last object it went into: repeated
@@ -126,8 +124,6 @@ class _Lector {
   private anterior: _Clave | undefined;
   private objetos = 0;
   private conRepetidas: Set<number> | undefined;
-  // Set when the string just read holds a lone surrogate.
-  private solitario = false;
 
   constructor(private readonly t: string) {
     this.n = t.length;
@@ -249,9 +245,7 @@ class _Lector {
     } else {
       if (t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
       const inicio = this.i + 1;
-      // A key with a lone surrogate stays a string: no table names one, and the amounts check theirs.
       const texto = this._leerTexto();
-      this.solitario = false;
       const fin = this.i;
       if (this._saltarEspacios() !== _DOS_PUNTOS) this._fallo("expected ':'");
       this.i++;
@@ -295,12 +289,7 @@ class _Lector {
   }
 
   private _leerEscalar(c: number): ValorJson {
-    if (c === _COMILLA) {
-      const texto = this._leerTexto();
-      if (!this.solitario) return texto;
-      this.solitario = false;
-      return new TextoNoUnicode(texto);
-    }
+    if (c === _COMILLA) return this._leerTexto();
     if (c === _MENOS || (c >= _CERO && c <= _NUEVE)) return this._leerNumero();
     if (c === 0x74 && _escritoEn(this.t, this.i, _TRUE)) {
       this.i += 4;
@@ -321,8 +310,8 @@ class _Lector {
   private _leerTexto(): string {
     const t = this.t;
     const inicio = this.i + 1;
-    // Fast path, with native searches only: the next quote ends the string unless a backslash, a
-    // control character or a surrogate comes first.
+    // Fast path, with native searches only: the next quote ends the string unless a backslash or a
+    // control character comes first.
     const fin = t.indexOf('"', inicio);
     if (fin >= 0 && this._proximaBarra(inicio) > fin && this._proximoRaro(inicio) > fin) {
       this.i = fin + 1;
@@ -340,7 +329,7 @@ class _Lector {
     return this.barra;
   }
 
-  /** Index of the first control character or surrogate at or after `desde`, or the length. */
+  /** Index of the first control character at or after `desde`, or the length of the text. */
   private _proximoRaro(desde: number): number {
     if (this.raro < desde) {
       _RARO.lastIndex = desde;
@@ -374,17 +363,6 @@ class _Lector {
         tramo = i;
         continue;
       }
-      if (c >= 0xd800 && c <= 0xdfff) {
-        // Raw surrogates must pair up, like escaped ones.
-        const d = t.charCodeAt(i + 1);
-        if (c >= 0xdc00 || !(d >= 0xdc00 && d <= 0xdfff)) {
-          this.solitario = true;
-          i++;
-        } else {
-          i += 2;
-        }
-        continue;
-      }
       i++;
     }
     this.i = n;
@@ -393,8 +371,7 @@ class _Lector {
 
   /** Reads one escape; the cursor stands on the backslash and ends after the escape. */
   private _leerEscape(): string {
-    const t = this.t;
-    const e = t.charCodeAt(this.i + 1);
+    const e = this.t.charCodeAt(this.i + 1);
     switch (e) {
       case 0x22:
         this.i += 2;
@@ -421,25 +398,10 @@ class _Lector {
         this.i += 2;
         return '\t';
       case 0x75: {
-        const alto = this._hex4(this.i + 2);
-        if (alto < 0xd800 || alto > 0xdfff) {
-          this.i += 6;
-          return String.fromCharCode(alto);
-        }
-        // Unicode text pairs a high surrogate with a low one; anything else marks the string.
-        const bajo =
-          alto < 0xdc00 &&
-          t.charCodeAt(this.i + 6) === _BARRA_INVERSA &&
-          t.charCodeAt(this.i + 7) === 0x75
-            ? this._hex4(this.i + 8)
-            : -1;
-        if (bajo < 0xdc00 || bajo > 0xdfff) {
-          this.solitario = true;
-          this.i += 6;
-          return String.fromCharCode(alto);
-        }
-        this.i += 12;
-        return String.fromCharCode(alto, bajo);
+        // One code unit: a pair of escaped surrogates makes its character, a lone one stays.
+        const unidad = this._hex4(this.i + 2);
+        this.i += 6;
+        return String.fromCharCode(unidad);
       }
       default:
         return this._fallo('invalid escape');

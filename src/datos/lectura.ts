@@ -11,7 +11,6 @@ import {
   EnteroFueraDeRango,
   ObjetoLeido,
   RealJson,
-  TextoNoUnicode,
   type ObjetoJson,
   type ValorJson,
 } from './objeto_json';
@@ -38,7 +37,6 @@ const _VACIA: readonly never[] = Object.freeze([]);
 const _Leido = ObjetoLeido;
 const _Real = RealJson;
 const _Grande = EnteroFueraDeRango;
-const _NoUnicode = TextoNoUnicode;
 
 /** The strict reader's objects, or any Map standing for one. */
 export function esMapa(o: unknown): o is ObjetoJson {
@@ -54,7 +52,7 @@ export function esObjeto(v: unknown): v is Objeto {
     typeof v === 'object' &&
     v !== null &&
     !Array.isArray(v) &&
-    !(v instanceof _Real || v instanceof _Grande || v instanceof _NoUnicode)
+    !(v instanceof _Real || v instanceof _Grande)
   );
 }
 
@@ -88,7 +86,7 @@ export class ErrorOrdenPerdido extends Error {
 export function describir(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'boolean') return 'a boolean';
-  if (typeof v === 'string' || v instanceof TextoNoUnicode) return 'a string';
+  if (typeof v === 'string') return 'a string';
   if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a number with a fraction';
   if (v instanceof RealJson) return 'a number with a fraction';
   if (v instanceof EnteroFueraDeRango) return 'an integer outside ±(2^53 − 1)';
@@ -134,22 +132,15 @@ export function decodificarEn<T>(
   }
 }
 
-// A string with a lone surrogate, or an integer beyond ±(2^53 − 1), fails where a record reads it.
-function _falloTexto(clave: string, esperado: string, v: unknown): ErrorDecodificacion {
-  return v instanceof TextoNoUnicode
-    ? new ErrorDecodificacion(clave, 'lone surrogate in a string')
-    : fallo(clave, esperado, v);
-}
-
 export function leerTexto(v: unknown, clave: string): string {
   if (typeof v === 'string') return v;
-  throw _falloTexto(clave, 'a string', v);
+  throw fallo(clave, 'a string', v);
 }
 
 export function leerTextoONulo(v: unknown, clave: string): string | null {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return null;
-  throw _falloTexto(clave, 'a string or null', v);
+  throw fallo(clave, 'a string or null', v);
 }
 
 /** Absent or null gives "". */

@@ -64,6 +64,10 @@ describe('decoding the vehicle list while it arrives', () => {
     ['a byte-order mark', `\ufeff {"vehicles":[${COCHES}]}`],
     ['the key written with an escape', `{"vehicle\\u0073":[${COCHES}]}`],
     ['an empty list among other keys', `{"facets":[],"vehicles":[ ],"total":0}`],
+    [
+      'lone surrogates in the texts that are read',
+      `{"vehicles":[${cocheJson({ marca: '"\\ud83d"', version: '"x \\udc00\\ud83d"' })},${COCHES}]}`,
+    ],
     // Cars under another key after the list are not the list's: a cut that runs past the list's
     // end must not pass for an element's end.
     ['cars under a key after the list', `{"vehicles":[${COCHES}],"x":[${COCHES},${COCHES}],"y":1}`],

@@ -15,11 +15,6 @@ export class EnteroFueraDeRango {
   constructor(readonly texto: string) {}
 }
 
-/** A string holding a lone surrogate, escaped or raw: not Unicode text, so no record takes it. */
-export class TextoNoUnicode {
-  constructor(readonly texto: string) {}
-}
-
 export type ObjetoJson = ReadonlyMap<string, ValorJson>;
 
 export type ValorJson =
@@ -29,7 +24,6 @@ export type ValorJson =
   | string
   | RealJson
   | EnteroFueraDeRango
-  | TextoNoUnicode
   | readonly ValorJson[]
   | ObjetoJson;
 

@@ -1,3 +1,5 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import { estadoDesdeRuta, fichaDeRuta, linking, rutasDebajo } from './navegacion';
 
 type Ruta = { name: string; params?: object };
@@ -22,6 +24,17 @@ describe('web addresses', () => {
     ['/coches/a%2Fb%20c', [{ name: 'Concha' }, { name: 'Ficha', params: { id: 'a/b c' } }]],
   ])('%s opens the stack %j', (ruta, esperada) => {
     expect(pila(ruta)).toEqual(esperada);
+  });
+
+  it.each<[string, string]>([
+    ['v-17', '/coches/v-17'],
+    ['a/b c', '/coches/a%2Fb%20c'],
+    // No address holds a lone surrogate: it is written as U+FFFD.
+    ['c\ud83d', '/coches/c%EF%BF%BD'],
+    ['\ude97\ud83d🚗', '/coches/%EF%BF%BD%EF%BF%BD%F0%9F%9A%97'],
+  ])('gives the sheet of %j the address %s', (id, ruta) => {
+    const estado = { routes: [{ name: 'Concha' }, { name: 'Ficha', params: { id } }], index: 1 };
+    expect(getPathFromState(estado, linking.config)).toBe(ruta);
   });
 
   it('shows the top screen of a rebuilt stack', () => {

@@ -68,6 +68,13 @@ export function estadoDesdeRuta(
   return { ...estado, routes: [...antes, ficha, cima], index: antes.length + 1 };
 }
 
+// A lone surrogate has no UTF-8 form, so no address can hold it (the router's encoding would throw):
+// it stands there as U+FFFD, as the browser writes it in an address.
+const _SOLITARIO = /[\ud800-\udfff]/gu;
+function _idEnDireccion(id: string): string {
+  return id.replace(_SOLITARIO, '\ufffd');
+}
+
 export const linking: LinkingOptions<ParametrosPila> = {
   // Only the web has addresses; the Android app opens no links.
   enabled: Platform.OS === 'web',
@@ -76,8 +83,8 @@ export const linking: LinkingOptions<ParametrosPila> = {
     initialRouteName: 'Concha',
     screens: {
       Concha: '',
-      Ficha: 'coches/:id',
-      Reserva: 'coches/:id/reserva',
+      Ficha: { path: 'coches/:id', stringify: { id: _idEnDireccion } },
+      Reserva: { path: 'coches/:id/reserva', stringify: { id: _idEnDireccion } },
     },
   },
   getStateFromPath: estadoDesdeRuta,

@@ -39,11 +39,13 @@ export function escribir(nodo: Nodo): string {
   return `{${nodo.miembros.map(([k, v]) => `${JSON.stringify(k)}:${escribir(v)}`).join(',')}}`;
 }
 
-// Texts with accents, symbols and characters beyond the basic plane, as a service may send.
+// Texts with accents, symbols and characters beyond the basic plane, as a service may send, and
+// lone surrogates (JSON.stringify writes them as escapes).
 const _texto = fc.oneof(
   fc.string({ maxLength: 12 }),
   fc.string({ unit: 'grapheme', maxLength: 8 }),
   fc.constantFrom('León', 'A Coruña', 'Škoda', 'Citroën', '1.5 TSI "FR"', 'Ñ\\n', '🚗 km0', ''),
+  fc.constantFrom('Cupra \ud83d', '\udc00', '\ude97\ud83d x'),
 );
 const _entero = fc.oneof(
   fc.integer({ min: -1000, max: 3_000_000 }),
@@ -51,8 +53,8 @@ const _entero = fc.oneof(
   fc.constantFrom(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0),
 );
 // Keys that no table names, which every level ignores, with any JSON the service may add there:
-// values no record could take (integers beyond ±(2^53 − 1), reals beyond a double, lone surrogates,
-// deep nesting) included.
+// values no record could take (integers beyond ±(2^53 − 1), reals beyond a double, deep nesting)
+// and lone surrogates included.
 const _extra = fc.option(
   fc.tuple(
     fc.constantFrom('extra', 'imagenPortada', '1', '__proto__', 'precio', 'constructor'),

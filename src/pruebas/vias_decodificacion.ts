@@ -63,8 +63,14 @@ export function desenlaceDe(via: Via, recurso: Recurso, bytes: Uint8Array): Dese
 
 /** An outcome as text (records with their read-only maps as entries), to compare without a test framework. */
 export function formaDe(d: Desenlace): string {
-  return JSON.stringify(d, (k, v: unknown) => (v instanceof MapaSoloLectura ? [...v] : v));
+  const texto = JSON.stringify(d, (k, v: unknown) => (v instanceof MapaSoloLectura ? [...v] : v));
+  // A lone surrogate written out as JSON.stringify of newer engines writes it: older ones (the
+  // Hermes VM) leave it raw, and their print would turn it into U+FFFD.
+  return texto.replace(_SOLITARIO, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
 }
+
+// In Unicode mode a surrogate range matches only a surrogate that is not half of a pair.
+const _SOLITARIO = /[\ud800-\udfff]/gu;
 
 /** The first way whose outcome differs from the strict reader's on these bytes, or null. */
 export function diferenciaEn(recurso: Recurso, bytes: Uint8Array): string | null {
