@@ -1,12 +1,17 @@
 // `npm run abuso`: a bounded abuse run against each server the project starts (the marketplace and
 // the static server of the web build), each in a process of its own on loopback: odd
-// request-targets, 20,000 requests over 50 connections, and 200 sockets that send their headers a
-// byte a second for 20 s while ordinary requests go on. Prints errors, time-outs and each
-// server's memory (RSS) before and after. About a minute and a half; not part of CI.
+// request-targets, 20,000 requests over 50 connections, 200 sockets that send their headers a
+// byte a second for 20 s while ordinary requests go on, 2,000 clients that half-close after their
+// request, and then at once clients that never read their answers, pipelined floods that are never
+// read and bodies that never end. Prints errors, time-outs, and each server's open descriptors and
+// memory before and after. About three minutes; not part of CI.
+import { Buffer } from 'node:buffer';
 import { fork } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import net from 'node:net';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { construirWeb, puertosConstruidos } from './construir_web.mjs';
@@ -19,6 +24,13 @@ const CONEXIONES = 50;
 const LENTAS = 200;
 const LENTAS_MS = 20_000;
 const LIMITE_MS = 10_000;
+const MEDIO_CERRADAS = 2000;
+const SIN_LEER = 100;
+const INUNDADAS = 10;
+const SIN_FIN = 50;
+// The longest the server may take to let go of them all: its idle limit twice over, and the
+// request limit for a body that never ends, with a margin.
+const AFERRADAS_MS = 45_000;
 const DESTINOS = [
   '//',
   '///',
@@ -52,13 +64,20 @@ function arrancar(argumentos) {
   });
 }
 
-/** @param {import('node:child_process').ChildProcess} hijo @returns {Promise<number>} */
-function rss(hijo) {
+/** @typedef {{ rss: number, monton: number, descriptores: number }} Medida */
+
+/**
+ * The server's resident memory, heap and buffers, and open descriptors, after a collection.
+ * @param {import('node:child_process').ChildProcess} hijo @returns {Promise<Medida>}
+ */
+function medir(hijo) {
   return new Promise((resolve) => {
-    hijo.once('message', (m) => resolve(/** @type {any} */ (m).rss));
-    hijo.send('rss');
+    hijo.once('message', (m) => resolve(/** @type {Medida} */ (m)));
+    hijo.send('medir');
   });
 }
+
+const esperar = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * One GET; resolves with its status, or 'tiempo' / 'error'.
@@ -160,11 +179,147 @@ async function lentas(origen, ruta) {
   return { ...ordinarias, abiertas, ultimoCierre: cierres.at(-1) ?? null };
 }
 
-/** @param {string} nombre @param {string[]} argumentos @param {string[]} rutas */
-async function abusar(nombre, argumentos, rutas) {
+/**
+ * 2,000 clients that send their request and half-close at once, 100 at a time: how many got
+ * their answer.
+ * @param {number} puerto @param {string} ruta
+ */
+async function medioCerradas(puerto, ruta) {
+  let respondidas = 0;
+  const una = () =>
+    new Promise((resolve) => {
+      const s = net.connect(puerto, '127.0.0.1');
+      let respuesta = '';
+      s.setEncoding('latin1');
+      s.setTimeout(LIMITE_MS, () => s.destroy());
+      s.on('data', (t) => (respuesta += t));
+      s.on('error', () => {});
+      s.on('close', () => {
+        if (respuesta.startsWith('HTTP/1.1 200')) respondidas++;
+        resolve(undefined);
+      });
+      s.end(`GET ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    });
+  for (let hechas = 0; hechas < MEDIO_CERRADAS; hechas += 100)
+    await Promise.all(Array.from({ length: 100 }, una));
+  return respondidas;
+}
+
+/**
+ * At once: clients that ask for about 5 MB of answers and never read them, connections flooded with
+ * pipelined requests that are never read, and requests whose body never ends, with ordinary
+ * requests every 250 ms meanwhile. Follows the server until it holds no more descriptors than
+ * before (or `AFERRADAS_MS` pass).
+ * @param {import('node:child_process').ChildProcess} hijo @param {string} origen
+ * @param {string} ruta @param {string} grande requests for about 5 MB of answers
+ * @param {Medida} antes
+ */
+async function aferradas(hijo, origen, ruta, grande, antes) {
+  const puerto = Number(new URL(origen).port);
+  const inicio = Date.now();
+  /** @param {boolean} pausar */
+  const abrir = (pausar) => {
+    const s = net.connect(puerto, '127.0.0.1');
+    if (pausar) s.pause();
+    s.on('error', () => {});
+    return s;
+  };
+
+  const sinLeer = Array.from({ length: SIN_LEER }, () => {
+    const s = abrir(true);
+    s.write(grande);
+    return s;
+  });
+
+  const rafaga = Buffer.from(`GET ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(1000));
+  let pedidasEnInundacion = 0;
+  const inundadas = Array.from({ length: INUNDADAS }, () => {
+    const s = abrir(true);
+    const seguir = () => {
+      while (!s.destroyed && s.write(rafaga)) pedidasEnInundacion += 1000;
+    };
+    s.on('drain', seguir);
+    s.on('connect', seguir);
+    return s;
+  });
+
+  /** @type {number[]} */
+  const finesSinFin = [];
+  const trozo = `4000\r\n${'x'.repeat(0x4000)}\r\n`;
+  const sinFin = Array.from({ length: SIN_FIN }, () => {
+    const s = abrir(false);
+    s.resume();
+    s.write(
+      `POST ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+        'Transfer-Encoding: chunked\r\n\r\n',
+    );
+    const goteo = setInterval(() => s.writable && s.write(trozo), 20);
+    s.on('close', () => {
+      clearInterval(goteo);
+      finesSinFin.push(Date.now() - inicio);
+    });
+    return s;
+  });
+
+  const ordinarias = { ok: 0, fallidas: 0 };
+  let pico = antes;
+  let libre = null;
+  while (Date.now() - inicio < AFERRADAS_MS) {
+    const r = await pedir(origen + ruta);
+    if (typeof r === 'number' && r < 400) ordinarias.ok++;
+    else ordinarias.fallidas++;
+    const ahora = await medir(hijo);
+    pico = {
+      rss: Math.max(pico.rss, ahora.rss),
+      monton: Math.max(pico.monton, ahora.monton),
+      descriptores: Math.max(pico.descriptores, ahora.descriptores),
+    };
+    // Held by the server: its own descriptors, less the one of an ordinary keep-alive socket.
+    if (ahora.descriptores <= antes.descriptores + 1 && finesSinFin.length === SIN_FIN) {
+      libre = Date.now() - inicio;
+      break;
+    }
+    await esperar(250);
+  }
+
+  // Closed by the server: the end comes at once when read now. Kept, they would take their whole
+  // answers first, and then stay open on keep-alive.
+  let cortadas = 0;
+  await Promise.all(
+    sinLeer.map(
+      (s) =>
+        new Promise((resolve) => {
+          s.on('end', () => {
+            cortadas++;
+            resolve(undefined);
+          });
+          setTimeout(resolve, 2000);
+          s.resume();
+        }),
+    ),
+  );
+  for (const s of sinLeer) s.destroy();
+  for (const s of [...inundadas, ...sinFin]) s.destroy();
+  finesSinFin.sort((a, b) => a - b);
+  return {
+    ordinarias,
+    pico,
+    libre,
+    cortadas,
+    pedidasEnInundacion,
+    sinFinCerradas: finesSinFin.length,
+    ultimoSinFin: finesSinFin.at(-1) ?? null,
+  };
+}
+
+/**
+ * @param {string} nombre @param {string[]} argumentos @param {string[]} rutas
+ * @param {string} grande requests for about 5 MB of answers
+ */
+async function abusar(nombre, argumentos, rutas, grande) {
   const { hijo, origen } = await arrancar(argumentos);
   try {
-    const antes = await rss(hijo);
+    const antes = await medir(hijo);
     const { port } = new URL(origen);
     let sinRespuesta = 0;
     let ordinariasFallidas = 0;
@@ -179,11 +334,19 @@ async function abusar(nombre, argumentos, rutas) {
     }
     const inundacion = await inundar(origen, rutas);
     const lento = await lentas(origen, rutas[0]);
-    const despues = await rss(hijo);
+    const trasLentas = await medir(hijo);
+    const respondidas = await medioCerradas(Number(port), rutas[0]);
+    const trasMedioCerradas = await medir(hijo);
+    const aferrado = await aferradas(hijo, origen, rutas[0], grande, trasMedioCerradas);
+    const despues = await medir(hijo);
     const vivo = (await pedir(origen + rutas[0])) === 200;
     return {
       nombre,
       antes,
+      trasLentas,
+      respondidas,
+      trasMedioCerradas,
+      aferrado,
       despues,
       sinRespuesta,
       ordinariasFallidas,
@@ -216,6 +379,12 @@ async function principal() {
     mercado.hijo.removeAllListeners('exit');
     mercado.hijo.kill();
   }
+  const peticion = (/** @type {string} */ ruta) =>
+    `GET ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+  // The start bundle, as it is (about 670 kB), eight times over.
+  const carpeta = path.join(web, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(carpeta).find((n) => /^index-.*\.js$/.test(n));
+  if (!bundle) throw new Error(`no start bundle in ${carpeta}`);
   const filas = [
     await abusar(
       'marketplace',
@@ -226,11 +395,13 @@ async function principal() {
         '/api/v1/deals/current?party=BUYER',
         '/fotos/24817-cupra-formentor/1.png',
       ],
+      peticion('/api/v1/vehicles').repeat(500),
     ),
     await abusar(
       'static server',
       ['estatico', web],
-      ['/', '/coches/24817-cupra-formentor', '/favicon.ico'],
+      ['/', '/coches/24817-cupra-formentor', '/metadata.json'],
+      peticion(`/_expo/static/js/web/${bundle}`).repeat(8),
     ),
   ];
   console.log('');
@@ -252,8 +423,31 @@ async function principal() {
           ? ''
           : ` (the last closed by the server after ${(f.lento.ultimoCierre / 1000).toFixed(1)} s)`),
     );
+    const a = f.aferrado;
     console.log(
-      `  RSS ${mb(f.antes)} before, ${mb(f.despues)} after; serving at the end: ${f.vivo}`,
+      `  ${MEDIO_CERRADAS} clients that half-close after their request: ${f.respondidas} answered; ` +
+        `descriptors ${f.trasLentas.descriptores} before, ${f.trasMedioCerradas.descriptores} after`,
+    );
+    console.log(
+      `  at once ${SIN_LEER} clients asking for about 5 MB that never read, ${INUNDADAS} pipelined ` +
+        `floods never read (${a.pedidasEnInundacion} requests written, most into the sockets' buffers, ` +
+        'before the server stopped reading), ' +
+        `${SIN_FIN} bodies that never end: ordinary requests meanwhile ${a.ordinarias.ok} ok, ` +
+        `${a.ordinarias.fallidas} failed`,
+    );
+    console.log(
+      `    peak ${a.pico.descriptores} descriptors, RSS ${mb(a.pico.rss)}, heap ${mb(a.pico.monton)}; ` +
+        (a.libre === null
+          ? `still holding them after ${AFERRADAS_MS / 1000} s`
+          : `back to ${f.trasMedioCerradas.descriptores} descriptors after ${(a.libre / 1000).toFixed(1)} s`) +
+        `; ${a.cortadas} of ${SIN_LEER} that never read closed by the server; ` +
+        `${a.sinFinCerradas} of ${SIN_FIN} endless bodies closed` +
+        (a.ultimoSinFin === null ? '' : `, the last after ${(a.ultimoSinFin / 1000).toFixed(1)} s`),
+    );
+    console.log(
+      `  descriptors ${f.antes.descriptores} before, ${f.despues.descriptores} after; ` +
+        `RSS ${mb(f.antes.rss)} before, ${mb(f.despues.rss)} after; heap ${mb(f.antes.monton)} ` +
+        `before, ${mb(f.despues.monton)} after; serving at the end: ${f.vivo}`,
     );
   }
 }
@@ -269,9 +463,14 @@ if (process.argv[2] === 'servidor') {
         })
       : await require('./servidor_estatico.js').servirEstatico({ raiz: process.argv[4] });
   process.on('message', (m) => {
-    if (m === 'rss') {
+    if (m === 'medir') {
       globalThis.gc?.();
-      process.send?.({ rss: process.memoryUsage().rss });
+      const memoria = process.memoryUsage();
+      process.send?.({
+        rss: memoria.rss,
+        monton: memoria.heapUsed + memoria.external,
+        descriptores: readdirSync('/proc/self/fd').length,
+      });
     }
   });
   process.send?.({ origen: tipo === 'mercado' ? servidor.origen : servidor.url });
