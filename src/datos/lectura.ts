@@ -56,7 +56,7 @@ export function esObjeto(v: unknown): v is Objeto {
   );
 }
 
-export function esLista(v: unknown): v is readonly unknown[] {
+function _esLista(v: unknown): v is readonly unknown[] {
   return Array.isArray(v);
 }
 
@@ -83,7 +83,7 @@ export class ErrorOrdenPerdido extends Error {
 }
 
 /** What a value is, for a decode error: "null", "a string", "a number with a fraction"… */
-export function describir(v: unknown): string {
+function _describir(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'boolean') return 'a boolean';
   if (typeof v === 'string') return 'a string';
@@ -106,7 +106,7 @@ export function pasoClave(clave: string): string {
 }
 
 export function fallo(ruta: string, esperado: string, v: unknown): ErrorDecodificacion {
-  return new ErrorDecodificacion(ruta, `expected ${esperado}, found ${describir(v)}`);
+  return new ErrorDecodificacion(ruta, `expected ${esperado}, found ${_describir(v)}`);
 }
 
 /** The error of a failed decode below `prefijo`; anything else passes unchanged. */
@@ -181,13 +181,13 @@ export function leerObjetoTal(v: unknown, clave: string): Objeto {
 }
 
 export function leerLista(v: unknown, clave: string): readonly unknown[] {
-  if (esLista(v)) return v;
+  if (_esLista(v)) return v;
   throw fallo(clave, 'an array', v);
 }
 
 /** Absent or null gives an empty list. */
 export function leerListaOpcional(v: unknown, clave: string): readonly unknown[] {
-  if (esLista(v)) return v;
+  if (_esLista(v)) return v;
   if (v === null || v === undefined) return _VACIA;
   throw fallo(clave, 'an array or null', v);
 }

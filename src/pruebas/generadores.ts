@@ -98,7 +98,7 @@ const _opcional = <T extends string | number | boolean>(
   q: { presente: boolean; valor: T | null },
 ): readonly [string, Nodo] | null => (q.presente ? [clave, _hoja(q.valor)] : null);
 
-export const vehiculoArb: fc.Arbitrary<{ nodo: Nodo; esperado: Vehiculo }> = fc
+const _vehiculoArb: fc.Arbitrary<{ nodo: Nodo; esperado: Vehiculo }> = fc
   .record({
     id: _texto,
     marca: _texto,
@@ -151,7 +151,7 @@ export const vehiculoArb: fc.Arbitrary<{ nodo: Nodo; esperado: Vehiculo }> = fc
   });
 
 export const listaArb: fc.Arbitrary<Cuerpo<Vehiculo[]>> = fc
-  .tuple(fc.array(vehiculoArb, { maxLength: 6 }), _extra)
+  .tuple(fc.array(_vehiculoArb, { maxLength: 6 }), _extra)
   .map(([coches, extra]) => ({
     recurso: 'vehicles',
     nodo: _objeto([['vehicles', _lista(coches.map((c) => c.nodo))], _extraNodo(extra)]),
@@ -202,9 +202,9 @@ function _listaOpcional<T>(
   });
 }
 
-export const fichaArb: fc.Arbitrary<Cuerpo<FichaCompleta>> = fc
+const _fichaArb: fc.Arbitrary<Cuerpo<FichaCompleta>> = fc
   .record({
-    coche: vehiculoArb,
+    coche: _vehiculoArb,
     imagenes: _listaOpcional(_imagenArb),
     videos: _listaOpcional(_videoArb),
     fichaOficial: _quizas(_texto),
@@ -285,7 +285,11 @@ export const expedienteArb: fc.Arbitrary<Cuerpo<Expediente>> = fc
     }),
   }));
 
-export const cuerpoArb: fc.Arbitrary<Cuerpo<unknown>> = fc.oneof(listaArb, fichaArb, expedienteArb);
+export const cuerpoArb: fc.Arbitrary<Cuerpo<unknown>> = fc.oneof(
+  listaArb,
+  _fichaArb,
+  expedienteArb,
+);
 
 /** Bytes to records, as the client does it: strict UTF-8, the fast path or the strict reader, the records. */
 export function decodificar(recurso: Recurso, bytes: Uint8Array): unknown {
