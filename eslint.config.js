@@ -153,6 +153,19 @@ module.exports = defineConfig([
           format: null,
         },
         { selector: 'parameter', format: null, leadingUnderscore: 'forbid' },
+        // A class's members the same way: "_" marks the private ones (`private _x`). A `#` field
+        // stays where the privacy must hold at run time (MapaSoloLectura).
+        {
+          selector: ['classProperty', 'classMethod', 'accessor', 'parameterProperty'],
+          format: null,
+          leadingUnderscore: 'forbid',
+        },
+        {
+          selector: ['classProperty', 'classMethod', 'accessor', 'parameterProperty'],
+          modifiers: ['private'],
+          format: null,
+          leadingUnderscore: 'require',
+        },
       ],
     },
   },

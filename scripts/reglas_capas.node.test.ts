@@ -68,6 +68,11 @@ describe('the naming rule', () => {
     ['an exported name with "_"', 'export const _LIMITE = 4;'],
     ['a local with "_"', 'export function f() {\n  const _y = 1;\n  return _y;\n}'],
     ['a parameter with "_"', 'export const f = (_a: number) => 1;'],
+    [
+      'a private member without "_"',
+      'export class A {\n  private x = 1;\n  y() {\n    return this.x;\n  }\n}',
+    ],
+    ['a public member with "_"', 'export class A {\n  _x = 1;\n}'],
   ])('fails %s', async (caso, codigo) => {
     expect(await errores('src/widgets/_x.tsx', `${codigo}\n`)).toContain(
       '@typescript-eslint/naming-convention',
@@ -79,6 +84,11 @@ describe('the naming rule', () => {
       'a file-private constant with "_"',
       'src/widgets/_x.tsx',
       'const _LIMITE = 4;\nexport const doble = _LIMITE * 2;',
+    ],
+    [
+      'private members with "_", and a field private at run time',
+      'src/widgets/_x.tsx',
+      'export class A {\n  readonly #y = 2;\n  constructor(private readonly _x: number) {}\n  z() {\n    return this._x + this.#y;\n  }\n}',
     ],
     // React's lint knows a hook by its "use" name.
     [

@@ -9,19 +9,19 @@
 // character for many strings at once) instead of reading strings character by character.
 //
 // What holds between any two steps of `_Lector.leer`:
-// - `i` is the offset of the next code unit not yet read.
-// - `actual` is the container being filled: an array, or for an object the offset in `miembros`
+// - `_i` is the offset of the next code unit not yet read.
+// - `actual` is the container being filled: an array, or for an object the offset in `_miembros`
 //   where its members start; `pila` holds the containers around it, outermost first.
-// - `miembros` is one stack for all the open objects, outermost first: each holds the members read
-//   so far, key then value, from its start to the next open object's start (to `tope` for the
-//   innermost); keys are the shared texts of `claves`. Above `tope` lie leftovers, overwritten
+// - `_miembros` is one stack for all the open objects, outermost first: each holds the members read
+//   so far, key then value, from its start to the next open object's start (to `_tope` for the
+//   innermost); keys are the shared texts of `_claves`. Above `_tope` lie leftovers, overwritten
 //   before they are read. An object that closes copies its members into one exact-size array and
-//   moves `tope` back to its start.
+//   moves `_tope` back to its start.
 // - Objects are numbered as they open. A key whose last object (`_Clave.objeto`) is the one being
 //   read repeats in it; one whose last object is higher went into an object nested in it since.
-//   `conRepetidas` holds the objects with a repeated key: only they are rebuilt without repeats.
-// - `barra` and `raro` stand at the next backslash and the next control character at or after the
-//   last place searched (the text's length when none): true until `i` passes them.
+//   `_conRepetidas` holds the objects with a repeated key: only they are rebuilt without repeats.
+// - `_barra` and `_raro` stand at the next backslash and the next control character at or after the
+//   last place searched (the text's length when none): true until `_i` passes them.
 // Tests: json_conformidad.node.test.ts (the JSONTestSuite parsing files, against JSON.parse),
 // json_estricto.node.test.ts (integers, key order, repeats, depth, error offsets), fidelidad and
 // diferencial.node.test.ts (values no record takes, every way of decoding against this reader), and
@@ -107,31 +107,31 @@ export function leerCuerpoJson(texto: string): ObjetoJson {
 }
 
 class _Lector {
-  private i = 0;
-  private readonly n: number;
+  private _i = 0;
+  private readonly _n: number;
   // Members of the open objects, key then value, waiting for their object to close so that each
-  // object gets one array of its exact size; `tope` is where the next one goes.
-  private readonly miembros: ValorJson[] = [];
-  private tope = 0;
+  // object gets one array of its exact size; `_tope` is where the next one goes.
+  private readonly _miembros: ValorJson[] = [];
+  private _tope = 0;
   // Where the next backslash and the next control character stand, found by one native search
   // each and reused until the reader passes them.
-  private barra = -1;
-  private raro = -1;
+  private _barra = -1;
+  private _raro = -1;
   // One copy of each key text for all the objects, with the last object it went into: repeated
   // keys are found without comparing strings, and records find keys by identity.
-  private readonly claves = new Map<string, _Clave>();
-  private primera: _Clave | undefined;
-  private anterior: _Clave | undefined;
-  private objetos = 0;
-  private conRepetidas: Set<number> | undefined;
+  private readonly _claves = new Map<string, _Clave>();
+  private _primera: _Clave | undefined;
+  private _anterior: _Clave | undefined;
+  private _objetos = 0;
+  private _conRepetidas: Set<number> | undefined;
 
-  constructor(private readonly t: string) {
-    this.n = t.length;
+  constructor(private readonly _t: string) {
+    this._n = this._t.length;
   }
 
   leer(): ValorJson {
     // The open containers above the current one: an array being filled, or for an object the
-    // index in `miembros` where its members start.
+    // index in `_miembros` where its members start.
     const pila: (ValorJson[] | number)[] = [];
     let actual: ValorJson[] | number | null = null;
     // Every object gets a number when it opens; `ids` holds those of the open containers.
@@ -143,10 +143,10 @@ class _Lector {
       // Read one value; an opened non-empty container makes the loop read its first member.
       const c = this._saltarEspacios();
       if (c === _LLAVE_ABRE || c === _CORCHETE_ABRE) {
-        this.i++;
+        this._i++;
         const cierre = c === _LLAVE_ABRE ? _LLAVE_CIERRA : _CORCHETE_CIERRA;
         if (this._saltarEspacios() === cierre) {
-          this.i++;
+          this._i++;
           valor = c === _LLAVE_ABRE ? OBJETO_VACIO : [];
         } else {
           if (actual !== null) {
@@ -154,8 +154,8 @@ class _Lector {
             ids.push(id);
           }
           if (c === _LLAVE_ABRE) {
-            actual = this.tope;
-            id = ++this.objetos;
+            actual = this._tope;
+            id = ++this._objetos;
             this._leerClave(id, actual);
           } else {
             actual = [];
@@ -176,26 +176,26 @@ class _Lector {
         if (typeof actual !== 'number') {
           actual.push(valor);
           if (siguiente === _COMA) {
-            this.i++;
+            this._i++;
             break;
           }
           if (siguiente !== _CORCHETE_CIERRA) this._fallo("expected ',' or ']'");
           valor = actual;
         } else {
-          this.miembros[this.tope++] = valor;
+          this._miembros[this._tope++] = valor;
           if (siguiente === _COMA) {
-            this.i++;
+            this._i++;
             this._saltarEspacios();
             this._leerClave(id, actual);
             break;
           }
           if (siguiente !== _LLAVE_CIERRA) this._fallo("expected ',' or '}'");
-          let miembros = this.miembros.slice(actual, this.tope);
-          if (this.conRepetidas?.has(id)) miembros = _sinRepetidas(miembros);
+          let miembros = this._miembros.slice(actual, this._tope);
+          if (this._conRepetidas?.has(id)) miembros = _sinRepetidas(miembros);
           valor = new ObjetoLeido(miembros);
-          this.tope = actual;
+          this._tope = actual;
         }
-        this.i++;
+        this._i++;
         actual = pila.pop() ?? null;
         id = ids.pop() ?? 0;
       }
@@ -204,58 +204,58 @@ class _Lector {
 
   /** Skips whitespace and returns the next code unit, or -1 at the end of the text. */
   private _saltarEspacios(): number {
-    const t = this.t;
-    let i = this.i;
+    const t = this._t;
+    let i = this._i;
     let c = t.charCodeAt(i);
     // Most tokens follow one another without any whitespace.
     if (c > 0x20) return c;
-    const n = this.n;
+    const n = this._n;
     while (i < n) {
       if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) {
-        this.i = i;
+        this._i = i;
         return c;
       }
       c = t.charCodeAt(++i);
     }
-    this.i = i;
+    this._i = i;
     return -1;
   }
 
   /** Reads `"key":` into the members of object `id`, whose members start at `base`. */
   private _leerClave(id: number, base: number): void {
-    const t = this.t;
+    const t = this._t;
     // Objects of a list spell their keys in the same order: the key that followed the previous
     // key last time is tried first, then the one before it, quotes and colon included, without a
     // new string.
-    const esPrimera = base === this.tope;
-    const prevista = esPrimera ? this.primera : this.anterior?.siguiente;
+    const esPrimera = base === this._tope;
+    const prevista = esPrimera ? this._primera : this._anterior?.siguiente;
     let clave: _Clave | undefined;
-    const otra = esPrimera ? undefined : this.anterior?.otra;
-    if (prevista !== undefined && _escritoEn(t, this.i, prevista.patron)) {
-      this.i += prevista.patron.length;
+    const otra = esPrimera ? undefined : this._anterior?.otra;
+    if (prevista !== undefined && _escritoEn(t, this._i, prevista.patron)) {
+      this._i += prevista.patron.length;
       clave = prevista;
-    } else if (otra !== undefined && _escritoEn(t, this.i, otra.patron)) {
-      this.i += otra.patron.length;
+    } else if (otra !== undefined && _escritoEn(t, this._i, otra.patron)) {
+      this._i += otra.patron.length;
       clave = otra;
-      const previa = this.anterior;
+      const previa = this._anterior;
       if (previa !== undefined) {
         previa.otra = previa.siguiente;
         previa.siguiente = otra;
       }
     } else {
-      if (t.charCodeAt(this.i) !== _COMILLA) this._fallo('expected a string key');
-      const inicio = this.i + 1;
+      if (t.charCodeAt(this._i) !== _COMILLA) this._fallo('expected a string key');
+      const inicio = this._i + 1;
       const texto = this._leerTexto();
-      const fin = this.i;
+      const fin = this._i;
       if (this._saltarEspacios() !== _DOS_PUNTOS) this._fallo("expected ':'");
-      this.i++;
-      clave = this.claves.get(texto);
+      this._i++;
+      clave = this._claves.get(texto);
       if (clave === undefined) {
         // Only a key written without escapes and with the colon right after it can be recognised
         // in the text as it stands.
         const patron =
-          fin - 1 - inicio === texto.length && this.i === fin + 1
-            ? _codigos(t.slice(inicio - 1, this.i))
+          fin - 1 - inicio === texto.length && this._i === fin + 1
+            ? _codigos(t.slice(inicio - 1, this._i))
             : [];
         clave = {
           interna: _internar(texto),
@@ -264,43 +264,43 @@ class _Lector {
           otra: undefined,
           patron,
         };
-        this.claves.set(texto, clave);
+        this._claves.set(texto, clave);
       }
       if (clave.patron.length > 0) {
-        if (esPrimera) this.primera = clave;
-        else if (this.anterior !== undefined) {
-          this.anterior.otra = this.anterior.siguiente;
-          this.anterior.siguiente = clave;
+        if (esPrimera) this._primera = clave;
+        else if (this._anterior !== undefined) {
+          this._anterior.otra = this._anterior.siguiente;
+          this._anterior.siguiente = clave;
         }
       }
     }
-    this.anterior = clave;
+    this._anterior = clave;
     // The key last went into this object, or into one opened inside it since (it may have been
     // in this one before that): a repeat, or a look through this object's keys.
     const ultimo = clave.objeto;
     if (
       ultimo === id ||
-      (ultimo > id && _tieneClave(this.miembros, base, this.tope, clave.interna))
+      (ultimo > id && _tieneClave(this._miembros, base, this._tope, clave.interna))
     ) {
-      (this.conRepetidas ??= new Set()).add(id);
+      (this._conRepetidas ??= new Set()).add(id);
     }
     clave.objeto = id;
-    this.miembros[this.tope++] = clave.interna;
+    this._miembros[this._tope++] = clave.interna;
   }
 
   private _leerEscalar(c: number): ValorJson {
     if (c === _COMILLA) return this._leerTexto();
     if (c === _MENOS || (c >= _CERO && c <= _NUEVE)) return this._leerNumero();
-    if (c === 0x74 && _escritoEn(this.t, this.i, _TRUE)) {
-      this.i += 4;
+    if (c === 0x74 && _escritoEn(this._t, this._i, _TRUE)) {
+      this._i += 4;
       return true;
     }
-    if (c === 0x66 && _escritoEn(this.t, this.i, _FALSE)) {
-      this.i += 5;
+    if (c === 0x66 && _escritoEn(this._t, this._i, _FALSE)) {
+      this._i += 5;
       return false;
     }
-    if (c === 0x6e && _escritoEn(this.t, this.i, _NULL)) {
-      this.i += 4;
+    if (c === 0x6e && _escritoEn(this._t, this._i, _NULL)) {
+      this._i += 4;
       return null;
     }
     return this._fallo(c === -1 ? 'unexpected end of text' : 'expected a value');
@@ -308,13 +308,13 @@ class _Lector {
 
   /** Reads a string; the cursor stands on the opening quote. */
   private _leerTexto(): string {
-    const t = this.t;
-    const inicio = this.i + 1;
+    const t = this._t;
+    const inicio = this._i + 1;
     // Fast path, with native searches only: the next quote ends the string unless a backslash or a
     // control character comes first.
     const fin = t.indexOf('"', inicio);
     if (fin >= 0 && this._proximaBarra(inicio) > fin && this._proximoRaro(inicio) > fin) {
-      this.i = fin + 1;
+      this._i = fin + 1;
       return t.slice(inicio, fin);
     }
     return this._leerTextoLento(inicio, inicio);
@@ -322,85 +322,85 @@ class _Lector {
 
   /** Index of the first backslash at or after `desde`, or the length of the text. */
   private _proximaBarra(desde: number): number {
-    if (this.barra < desde) {
-      const k = this.t.indexOf('\\', desde);
-      this.barra = k < 0 ? this.n : k;
+    if (this._barra < desde) {
+      const k = this._t.indexOf('\\', desde);
+      this._barra = k < 0 ? this._n : k;
     }
-    return this.barra;
+    return this._barra;
   }
 
   /** Index of the first control character at or after `desde`, or the length of the text. */
   private _proximoRaro(desde: number): number {
-    if (this.raro < desde) {
+    if (this._raro < desde) {
       _RARO.lastIndex = desde;
-      const m = _RARO.exec(this.t);
-      this.raro = m === null ? this.n : m.index;
+      const m = _RARO.exec(this._t);
+      this._raro = m === null ? this._n : m.index;
     }
-    return this.raro;
+    return this._raro;
   }
 
   private _leerTextoLento(inicio: number, desde: number): string {
-    const t = this.t;
-    const n = this.n;
+    const t = this._t;
+    const n = this._n;
     let resultado = t.slice(inicio, desde);
     let tramo = desde;
     let i = desde;
     while (i < n) {
       const c = t.charCodeAt(i);
       if (c === _COMILLA) {
-        this.i = i + 1;
+        this._i = i + 1;
         return resultado + t.slice(tramo, i);
       }
       if (c < 0x20) {
-        this.i = i;
+        this._i = i;
         this._fallo('control character in a string');
       }
       if (c === _BARRA_INVERSA) {
         resultado += t.slice(tramo, i);
-        this.i = i;
+        this._i = i;
         resultado += this._leerEscape();
-        i = this.i;
+        i = this._i;
         tramo = i;
         continue;
       }
       i++;
     }
-    this.i = n;
+    this._i = n;
     return this._fallo('unterminated string');
   }
 
   /** Reads one escape; the cursor stands on the backslash and ends after the escape. */
   private _leerEscape(): string {
-    const e = this.t.charCodeAt(this.i + 1);
+    const e = this._t.charCodeAt(this._i + 1);
     switch (e) {
       case 0x22:
-        this.i += 2;
+        this._i += 2;
         return '"';
       case 0x5c:
-        this.i += 2;
+        this._i += 2;
         return '\\';
       case 0x2f:
-        this.i += 2;
+        this._i += 2;
         return '/';
       case 0x62:
-        this.i += 2;
+        this._i += 2;
         return '\b';
       case 0x66:
-        this.i += 2;
+        this._i += 2;
         return '\f';
       case 0x6e:
-        this.i += 2;
+        this._i += 2;
         return '\n';
       case 0x72:
-        this.i += 2;
+        this._i += 2;
         return '\r';
       case 0x74:
-        this.i += 2;
+        this._i += 2;
         return '\t';
       case 0x75: {
         // One code unit: a pair of escaped surrogates makes its character, a lone one stays.
-        const unidad = this._hex4(this.i + 2);
-        this.i += 6;
+        const unidad = this._hex4(this._i + 2);
+        this._i += 6;
         return String.fromCharCode(unidad);
       }
       default:
@@ -411,13 +411,13 @@ class _Lector {
   private _hex4(desde: number): number {
     let v = 0;
     for (let k = desde; k < desde + 4; k++) {
-      const c = this.t.charCodeAt(k);
+      const c = this._t.charCodeAt(k);
       let d: number;
       if (c >= 0x30 && c <= 0x39) d = c - 0x30;
       else if (c >= 0x61 && c <= 0x66) d = c - 0x57;
       else if (c >= 0x41 && c <= 0x46) d = c - 0x37;
       else {
-        this.i = desde - 2;
+        this._i = desde - 2;
         return this._fallo('invalid \\u escape');
       }
       v = v * 16 + d;
@@ -426,8 +426,8 @@ class _Lector {
   }
 
   private _leerNumero(): number | RealJson | EnteroFueraDeRango {
-    const t = this.t;
-    const inicio = this.i;
+    const t = this._t;
+    const inicio = this._i;
     let i = inicio;
     let negativo = false;
     if (t.charCodeAt(i) === _MENOS) {
@@ -441,7 +441,7 @@ class _Lector {
       i++;
       c = t.charCodeAt(i);
       if (c >= _CERO && c <= _NUEVE) {
-        this.i = i;
+        this._i = i;
         this._fallo('leading zero in a number');
       }
     } else if (c > _CERO && c <= _NUEVE) {
@@ -451,13 +451,13 @@ class _Lector {
         c = t.charCodeAt(i);
       } while (c >= _CERO && c <= _NUEVE);
     } else {
-      this.i = i;
+      this._i = i;
       this._fallo('expected a digit');
     }
     const cifras = i - inicioCifras;
 
     if (c !== _PUNTO && c !== 0x65 && c !== 0x45) {
-      this.i = i;
+      this._i = i;
       // Money must never change: an integer a number cannot hold exactly is kept as its text.
       if (cifras > 16 || (cifras === 16 && t.slice(inicioCifras, i) > _MAXIMO_SEGURO)) {
         return new EnteroFueraDeRango(t.slice(inicio, i));
@@ -470,7 +470,7 @@ class _Lector {
       i++;
       c = t.charCodeAt(i);
       if (!(c >= _CERO && c <= _NUEVE)) {
-        this.i = i;
+        this._i = i;
         this._fallo('expected a digit after the decimal point');
       }
       do {
@@ -486,7 +486,7 @@ class _Lector {
         c = t.charCodeAt(i);
       }
       if (!(c >= _CERO && c <= _NUEVE)) {
-        this.i = i;
+        this._i = i;
         this._fallo('expected a digit in the exponent');
       }
       do {
@@ -494,12 +494,12 @@ class _Lector {
         c = t.charCodeAt(i);
       } while (c >= _CERO && c <= _NUEVE);
     }
-    this.i = i;
+    this._i = i;
     return new RealJson(Number(t.slice(inicio, i)));
   }
 
   private _fallo(motivo: string): never {
-    throw new ErrorFormatoJson(this.i, motivo);
+    throw new ErrorFormatoJson(this._i, motivo);
   }
 }
 
