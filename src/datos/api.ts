@@ -176,8 +176,13 @@ async function _soltandoMarcos<T>(operacion: () => Promise<T>): Promise<T> {
   try {
     return await operacion();
   } catch (error) {
-    // Written back, so that no minifier drops the read as free of effects.
-    if (error instanceof Error) error.stack = String(error.stack);
+    // Written back, so that no minifier drops the read as free of effects; an error whose stack
+    // cannot be written (a frozen one) is thrown as it is.
+    try {
+      if (error instanceof Error) error.stack = String(error.stack);
+    } catch {
+      // kept as it is
+    }
     throw error;
   }
 }

@@ -164,4 +164,10 @@ describe('a failed call', () => {
       expect(String(error)).toMatch(clase === ErrorTiempoAgotado ? /within/ : /passes/);
     },
   );
+
+  it("fails with the platform's own error, even one that cannot be written to", async () => {
+    const congelado = Object.freeze(new TypeError('network down'));
+    const api = new ApiVoleno('http://x/api/v1', () => Promise.reject(congelado));
+    await expect(api.vehiculos()).rejects.toBe(congelado);
+  });
 });
