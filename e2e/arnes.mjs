@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { construirWeb, entradaWeb, puertosConstruidos, RAIZ } from '../scripts/construir_web.mjs';
+import { construirWeb, puertosConstruidos, RAIZ } from '../scripts/construir_web.mjs';
 import { alParar } from '../scripts/parada.mjs';
 import { abrirEnPuerto, puertoDe } from '../scripts/puertos.mjs';
 
@@ -17,8 +17,7 @@ const { iniciarMercado, PUERTO_POR_DEFECTO } = require('../server/marketplace.js
 const { servirEstatico } = require('../scripts/servidor_estatico.js');
 
 export { construirWeb, RAIZ };
-export const PROYECTO_VACIO = path.join(RAIZ, 'bench', 'pagina_vacia');
-export const CARPETA_VACIA = entradaWeb({ proyecto: PROYECTO_VACIO }).web;
+const PROYECTO_VACIO = path.join(RAIZ, 'bench', 'pagina_vacia');
 
 /** The engines the browser tests run in; E2E_MOTOR names this process's (Chromium by default). */
 const _MOTORES = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
@@ -34,7 +33,7 @@ export const TELEFONO = { width: 390, height: 844 };
  * Only the run holding that marketplace's port may ask for it (iniciarEntorno does).
  * @param {string} urlApi
  */
-export function construirApp(urlApi) {
+function construirApp(urlApi) {
   if (!urlApi)
     throw new Error('construirApp needs the marketplace address: iniciarEntorno builds the app');
   return construirWeb({ variables: { EXPO_PUBLIC_API_URL: urlApi } });
@@ -50,7 +49,7 @@ export function construirPaginaVacia() {
  * E2E_MARKETPLACE_PORT when set, else on the port of an earlier build when free (so that build is
  * reused), else on a free port.
  */
-export function arrancarMercadoPruebas() {
+function arrancarMercadoPruebas() {
   return abrirEnPuerto((puerto) => iniciarMercado({ puerto }), {
     ajuste: 'E2E_MARKETPLACE_PORT',
     dado: puertoDe('E2E_MARKETPLACE_PORT', process.env.E2E_MARKETPLACE_PORT),

@@ -12,7 +12,7 @@ const _EVENTOS_GESTO = [
 ] as const;
 
 /** Whether `evento` gives the page a user activation, for a browser that cannot say. */
-export function esGestoActivador(evento: Event): boolean {
+function _esGestoActivador(evento: Event): boolean {
   switch (evento.type) {
     case 'keydown':
       return (evento as KeyboardEvent).key !== 'Escape';
@@ -45,7 +45,7 @@ export function esperarGestoParaPonerDebajo(ventana: Ventana): void {
   if (history.state !== null && history.length > 1) return;
   if (rutasDebajo(location.pathname).length === 0) return;
   const alGesto = (evento: Event) => {
-    const activa = ventana.navigator.userActivation?.isActive ?? esGestoActivador(evento);
+    const activa = ventana.navigator.userActivation?.isActive ?? _esGestoActivador(evento);
     if (!activa) return;
     for (const tipo of _EVENTOS_GESTO) ventana.removeEventListener(tipo, alGesto, true);
     _ponerDebajo(ventana);
