@@ -101,6 +101,10 @@ describe("a sheet's own address", () => {
           state: 'attached',
         });
         assert.equal(e.mercado.peticiones.vehicles, 1);
+        // A shared address gets the shell's entry beneath it at the page's first gesture.
+        await visible(pagina.getByText(PRECIO, { exact: true }))
+          .first()
+          .click();
         await pagina.goBack();
         await texto(pagina, 'Cupra Formentor');
       }));
