@@ -153,34 +153,33 @@ export async function nuevaPagina(navegador, { locale = 'es', escala = 3 } = {})
 }
 
 /**
- * Waits until the page is still: no change to the page for several frames and no finite animation
- * running (a spinner's endless turn does not count), so fades and press feedback have settled.
+ * In the page: resolves once it is still, with no change to the page for several frames and no
+ * finite animation running (a spinner's endless turn does not count), so fades and press feedback
+ * have settled.
  */
-export function pantallaQuieta(pagina) {
-  return pagina.evaluate(
-    () =>
-      new Promise((listo) => {
-        let quietos = 0;
-        const observador = new MutationObserver(() => (quietos = 0));
-        observador.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const mirar = () => {
-          const animando = document
-            .getAnimations()
-            .some(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            );
-          quietos = animando ? 0 : quietos + 1;
-          if (quietos >= 5) {
-            observador.disconnect();
-            listo(undefined);
-          } else requestAnimationFrame(mirar);
-        };
-        requestAnimationFrame(mirar);
-      }),
-  );
+export function quietud() {
+  return new Promise((listo) => {
+    let quietos = 0;
+    const observador = new MutationObserver(() => (quietos = 0));
+    observador.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const mirar = () => {
+      const animando = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      quietos = animando ? 0 : quietos + 1;
+      if (quietos >= 5) {
+        observador.disconnect();
+        listo(undefined);
+      } else requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  });
 }
+
+/** Waits until the page is still (see `quietud`). */
+export const pantallaQuieta = (pagina) => pagina.evaluate(quietud);

@@ -38,16 +38,16 @@ const ESPERA = 10_000;
 const dormir = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // ---------------------------------------------------------------------------------------------
-// The engines: each gives `nuevaPagina({ locale, ancho, alto })` and `close()`.
+// The engines: each gives `nuevaPagina({ locale, ancho, alto, escala })` and `close()`.
 
 /** @param {import('playwright-core').Browser} navegador the harness's Chromium */
 function envolverPlaywright(navegador) {
   return {
     close: async () => undefined,
-    async nuevaPagina({ locale, ancho, alto }) {
+    async nuevaPagina({ locale, ancho, alto, escala }) {
       const contexto = await navegador.newContext({
         viewport: { width: ancho, height: alto },
-        deviceScaleFactor: 3,
+        deviceScaleFactor: escala,
         isMobile: true,
         hasTouch: true,
         locale,
@@ -88,10 +88,10 @@ async function abrirPuppeteer() {
   });
   return {
     close: () => navegador.close(),
-    async nuevaPagina({ locale, ancho, alto }) {
+    async nuevaPagina({ locale, ancho, alto, escala }) {
       const contexto = await navegador.createBrowserContext();
       const pagina = await contexto.newPage();
-      await pagina.setViewport({ width: ancho, height: alto, deviceScaleFactor: 3 });
+      await pagina.setViewport({ width: ancho, height: alto, deviceScaleFactor: escala });
       await pagina.emulateLocale(locale);
       const errores = [];
       pagina.on('pageerror', (error) => errores.push(String(error)));
@@ -137,8 +137,12 @@ const _TECLAS_WD = {
   ArrowDown: '\uE015',
 };
 
-async function abrirWebDriver() {
-  const pantalla = await _abrirXvfb(TELEFONO);
+/** @param {{ escala: number }} opciones the display's pixels per CSS pixel, for every page */
+async function abrirWebDriver({ escala }) {
+  const pantalla = await _abrirXvfb({
+    width: TELEFONO.width * escala,
+    height: TELEFONO.height * escala,
+  });
   const reserva = await reservarPuerto(0);
   const puerto = reserva.puerto;
   await reserva.cerrar();
@@ -181,9 +185,9 @@ async function abrirWebDriver() {
       await new Promise((r) => (driver.exitCode !== null ? r(undefined) : driver.once('exit', r)));
       await pantalla.cerrar();
     },
-    async nuevaPagina({ locale, ancho, alto }) {
-      if (ancho !== TELEFONO.width || alto !== TELEFONO.height)
-        throw new Error('WebKit pages are phone-sized: its display is the phone');
+    async nuevaPagina({ locale, ancho, alto, escala: pedida }) {
+      if (ancho !== TELEFONO.width || alto !== TELEFONO.height || pedida !== escala)
+        throw new Error(`WebKit pages are phone-sized at ${escala}×: its display is the phone`);
       // WebKitGTK takes its languages from the process's locale, made here under that very name.
       const { sessionId } = await pedir('POST', '/session', {
         capabilities: {
@@ -194,6 +198,7 @@ async function abrirWebDriver() {
               args: [
                 `LOCPATH=${_localeDe(locale)}`,
                 `LC_ALL=${locale.replace('-', '_')}`,
+                `GDK_SCALE=${escala}`,
                 _minibrowser(),
                 '--automation',
                 '--full-screen',
@@ -540,6 +545,48 @@ function _pagina(cruda, web) {
 
 /** @typedef {ReturnType<typeof _pagina>} Pagina */
 
+/**
+ * Starts this process's engine; `escala` is WebKit's pixels per CSS pixel, the same for all its
+ * pages (Chromium's and Firefox's pages take theirs each).
+ * @param {{ navegador?: import('playwright-core').Browser, escala?: number }} [opciones]
+ */
+export function abrirMotor({ navegador, escala = 1 } = {}) {
+  if (MOTOR === 'chromium') {
+    if (!navegador) throw new Error("Chromium's pages come from the harness's browser");
+    return Promise.resolve(envolverPlaywright(navegador));
+  }
+  return MOTOR === 'firefox' ? abrirPuppeteer() : abrirWebDriver({ escala });
+}
+
+/**
+ * A new page of the app at `ruta` in `motor`, at the phone's size (a fresh profile or context).
+ * @param {any} motor
+ * @param {{ url: string }} web
+ * @param {{ locale?: string, ruta?: string, escala?: number }} [opciones]
+ */
+export async function abrirPagina(motor, web, { locale = 'es', ruta = '/', escala } = {}) {
+  const cruda = await motor.nuevaPagina({
+    locale,
+    ancho: TELEFONO.width,
+    alto: TELEFONO.height,
+    escala: escala ?? (MOTOR === 'webkit' ? 1 : 3),
+  });
+  const pagina = _pagina(cruda, web);
+  try {
+    await pagina.ir(ruta);
+  } catch (error) {
+    await cruda.cerrar().catch(() => undefined);
+    throw error;
+  }
+  return {
+    pagina,
+    async cerrar() {
+      await cruda.cerrar();
+      return cruda.errores;
+    },
+  };
+}
+
 let _motor = null;
 
 /**
@@ -549,11 +596,7 @@ let _motor = null;
 export function usarMotor() {
   const e = /** @type {ReturnType<typeof usarEntorno> & { motor: any }} */ (usarEntorno());
   if (!_motor) {
-    _motor = entornoComun().then((comun) =>
-      MOTOR === 'chromium'
-        ? envolverPlaywright(comun.navegador)
-        : { firefox: abrirPuppeteer, webkit: abrirWebDriver }[MOTOR](),
-    );
+    _motor = entornoComun().then((comun) => abrirMotor({ navegador: comun.navegador }));
     const motor = _motor;
     const quitar = alParar(async () => (await motor).close());
     after(async () => {
@@ -577,17 +620,14 @@ export function usarMotor() {
  * @param {(pagina: Pagina) => Promise<void>} cuerpo
  */
 export async function conPagina(e, { locale = 'es', ruta = '/' } = {}, cuerpo) {
-  const cruda = await e.motor.nuevaPagina({ locale, ancho: TELEFONO.width, alto: TELEFONO.height });
-  const pagina = _pagina(cruda, e.web);
+  const { pagina, cerrar } = await abrirPagina(e.motor, e.web, { locale, ruta });
   try {
-    await pagina.ir(ruta);
     await cuerpo(pagina);
-    await cruda.cerrar();
-    assert.deepEqual(cruda.errores, [], 'uncaught errors in the page');
   } catch (error) {
-    await cruda.cerrar().catch(() => undefined);
+    await cerrar().catch(() => undefined);
     throw error;
   }
+  assert.deepEqual(await cerrar(), [], 'uncaught errors in the page');
 }
 
 // Queries for what the tests look for most.
