@@ -20,7 +20,7 @@ const { servirEstatico } = require('../scripts/servidor_estatico.js');
 // npm here refuses the lockfiles of 12.3 to 13.4, and 13 needs Node 22.
 const VERSION = '12.2.3';
 const RONDAS = 3;
-const OBJETIVOS = { puntuacion: 90, lcp: 2500 };
+const OBJETIVOS = { puntuacion: 95, lcp: 2500 };
 
 function cliLighthouse() {
   const base = process.env.XDG_CACHE_HOME || path.join(homedir(), '.cache');

@@ -3,7 +3,7 @@ import { Concha } from './main';
 import { ApiFalsa } from './pruebas/api_falsa';
 import type { Diferida } from './pruebas/diferido';
 import { cocheDePrueba, expedienteDePrueba } from './pruebas/registros';
-import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
+import { act, fireEvent, renderizar, screen, waitFor, within } from './pruebas/renderizar';
 import { nombreDePestana } from './pruebas/pestanas';
 
 const COCHE = cocheDePrueba({ id: 'v-1', marca: 'Cupra', modelo: 'Formentor', segmento: 'suv' });
@@ -60,8 +60,9 @@ describe('Concha', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(paginaVisible()).toBe(0);
     expect(seleccionados()).toEqual(['Inicio']);
-    // Every page is made once the list is in: the deal file asks for its deal before tab 4 opens.
-    expect(api.expedientes).toHaveLength(1);
+    // Every page is made once the first has been painted: the deal file asks for its deal before
+    // tab 4 opens.
+    await waitFor(() => expect(api.expedientes).toHaveLength(1));
     expect(api.listas).toHaveLength(1);
   });
 
@@ -70,7 +71,7 @@ describe('Concha', () => {
     await llega(api.listas[0], []);
     expect(screen.queryByText(ERROR_GENERICO)).toBeNull();
     expect(paginaVisible()).toBe(0);
-    expect(api.expedientes).toHaveLength(1);
+    await waitFor(() => expect(api.expedientes).toHaveLength(1));
   });
 
   it('shows the error with a retry that asks once more and shows loading at once', async () => {
@@ -90,7 +91,7 @@ describe('Concha', () => {
     expect(api.listas).toHaveLength(3);
     await llega(api.listas[2], [COCHE]);
     expect(paginaVisible()).toBe(0);
-    expect(api.expedientes).toHaveLength(1);
+    await waitFor(() => expect(api.expedientes).toHaveLength(1));
   });
 
   it.each([
@@ -126,6 +127,7 @@ describe('Concha', () => {
   it('keeps the deal file asked for at start-up, and asks nothing again on tab changes', async () => {
     const api = pintarConcha();
     await llega(api.listas[0], [COCHE]);
+    await waitFor(() => expect(api.expedientes).toHaveLength(1));
     await llega(api.expedientes[0], EXPEDIENTE);
     tocar('Reservas');
     expect(paginaVisible()).toBe(4);

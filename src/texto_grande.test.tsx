@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Concha } from './main';
 import { ApiFalsa } from './pruebas/api_falsa';
 import { cocheDePrueba, expedienteDePrueba, fichaDePrueba } from './pruebas/registros';
-import { act, fireEvent, renderizar, screen, within } from './pruebas/renderizar';
+import { act, fireEvent, renderizar, screen, waitFor, within } from './pruebas/renderizar';
 import { ImagenVehiculo } from './datos/ficha';
 
 type Nodo = ReturnType<typeof screen.getByText>;
@@ -79,6 +79,8 @@ async function conConcha() {
   const api = new ApiFalsa();
   renderizar(<Concha />, { navegacion: true, api, preferidos: ['es'] });
   await act(async () => api.listas[0]!.resolver([COCHE]));
+  // Every page, once the first has been painted.
+  await waitFor(() => expect(api.expedientes).toHaveLength(1));
   return api;
 }
 

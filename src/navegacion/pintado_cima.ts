@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { trasElPintado } from '../ganchos/use_tras_primer_pintado';
+
 /**
  * Whether the screen an address opened on top of the shell (a sheet's own address, loaded first in
  * a tab) has painted what the buyer came for. Until then the shell beneath builds nothing, so none
@@ -45,15 +47,7 @@ export function useAvisarPintada(pintada: boolean): void {
   const aviso = useContext(ContextoAvisoPintado);
   useEffect(() => {
     if (!pintada || aviso === null || aviso.pintada()) return;
-    let temporizador: ReturnType<typeof setTimeout> | undefined;
-    // A timer set in a frame's callback runs after that frame has been painted.
-    const cuadro = requestAnimationFrame(() => {
-      temporizador = setTimeout(aviso.avisar, 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(temporizador);
-    };
+    return trasElPintado(aviso.avisar);
   }, [pintada, aviso]);
 }
 
