@@ -7,12 +7,13 @@
 // memory before and after. About three minutes; not part of CI.
 import { Buffer } from 'node:buffer';
 import { fork } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import v8 from 'node:v8';
 
 import { construirWeb, puertosConstruidos } from './construir_web.mjs';
 
@@ -66,18 +67,52 @@ function arrancar(argumentos) {
 
 /** @typedef {{ rss: number, monton: number, descriptores: number }} Medida */
 
+let medidas = 0;
+
 /**
- * The server's resident memory, heap and buffers, and open descriptors, after a collection.
+ * The server's heap and buffers after a collection (NaN when it does not say within 3 s), and its
+ * resident memory and open descriptors, read here from /proc, so that they are known even of a
+ * server that has run out of descriptors (NaN once it has ended).
  * @param {import('node:child_process').ChildProcess} hijo @returns {Promise<Medida>}
  */
-function medir(hijo) {
-  return new Promise((resolve) => {
-    hijo.once('message', (m) => resolve(/** @type {Medida} */ (m)));
-    hijo.send('medir');
+async function medir(hijo) {
+  const pedida = ++medidas;
+  const monton = await new Promise((resolve) => {
+    /** @param {any} m */
+    const alResponder = (m) => {
+      if (m?.medida !== pedida) return;
+      clearTimeout(fin);
+      hijo.off('message', alResponder);
+      resolve(m.monton);
+    };
+    const fin = setTimeout(() => {
+      hijo.off('message', alResponder);
+      resolve(Number.NaN);
+    }, 3000);
+    hijo.on('message', alResponder);
+    if (hijo.connected) hijo.send({ medida: pedida });
   });
+  const leer = (/** @type {() => number} */ f) => {
+    try {
+      return f();
+    } catch {
+      return Number.NaN;
+    }
+  };
+  const descriptores = leer(() => readdirSync(`/proc/${hijo.pid}/fd`).length);
+  const rss = leer(
+    () =>
+      1024 *
+      Number(/VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${hijo.pid}/status`, 'utf8'))?.[1]),
+  );
+  return { rss, monton: /** @type {number} */ (monton), descriptores };
 }
 
 const esperar = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms));
+
+/** The larger of two figures, either of which may be missing (NaN). */
+const mayor = (/** @type {number} */ a, /** @type {number} */ b) =>
+  Number.isNaN(a) ? b : Number.isNaN(b) ? a : Math.max(a, b);
 
 /**
  * One GET; resolves with its status, or 'tiempo' / 'error'.
@@ -270,9 +305,9 @@ async function aferradas(hijo, origen, ruta, grande, antes) {
     else ordinarias.fallidas++;
     const ahora = await medir(hijo);
     pico = {
-      rss: Math.max(pico.rss, ahora.rss),
-      monton: Math.max(pico.monton, ahora.monton),
-      descriptores: Math.max(pico.descriptores, ahora.descriptores),
+      rss: mayor(pico.rss, ahora.rss),
+      monton: mayor(pico.monton, ahora.monton),
+      descriptores: mayor(pico.descriptores, ahora.descriptores),
     };
     // Held by the server: its own descriptors, less the one of an ordinary keep-alive socket.
     if (ahora.descriptores <= antes.descriptores + 1 && finesSinFin.length === SIN_FIN) {
@@ -463,13 +498,14 @@ if (process.argv[2] === 'servidor') {
         })
       : await require('./servidor_estatico.js').servirEstatico({ raiz: process.argv[4] });
   process.on('message', (m) => {
-    if (m === 'medir') {
+    const medida = /** @type {any} */ (m)?.medida;
+    if (typeof medida === 'number') {
       globalThis.gc?.();
-      const memoria = process.memoryUsage();
+      // Not process.memoryUsage(), which fails once the process has no descriptor left.
+      const estadisticas = v8.getHeapStatistics();
       process.send?.({
-        rss: memoria.rss,
-        monton: memoria.heapUsed + memoria.external,
-        descriptores: readdirSync('/proc/self/fd').length,
+        medida,
+        monton: estadisticas.used_heap_size + estadisticas.external_memory,
       });
     }
   });
