@@ -19,6 +19,10 @@
 // text) or { prueba } (data-testid), optionally with `dentro: query`; a string matches whole (with
 // spaces collapsed), a RegExp as it tests. Back is each engine's own: WebKitWebDriver's applies
 // WebKit's rule that skips entries made without a user gesture.
+// Pages are 390 × 844; Chromium and Firefox at 3×, WebKit at 1× (its display's density). A script
+// outside the test runner takes `abrirMotor({ navegador, escala })` and `abrirPagina(motor, web, …)`
+// (as e2e/capturas_motores.mjs). Not in every engine: request interception, emulated contrast or
+// motion, other window sizes; such tests stay in the Chromium-only files with Playwright.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
