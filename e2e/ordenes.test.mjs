@@ -181,18 +181,21 @@ after(() => {
 });
 
 describe('with 8080, 8787 and 38787 taken', { timeout: 10 * MINUTOS }, () => {
-  /** @type {{ cerrar: () => Promise<void> }[]} */
-  const reservas = [];
-  before(async () => {
+  /** @type {Map<number, { cerrar: () => Promise<void> }>} */
+  const reservas = new Map();
+  // One taken by another program serves the purpose, but that program may let it go between
+  // cases: each case takes again what is free.
+  async function tomarUsuales() {
     for (const puerto of USUALES) {
-      // One taken by another program already serves the purpose.
+      if (reservas.has(puerto)) continue;
       await reservarPuerto(puerto).then(
-        (r) => reservas.push(r),
+        (r) => reservas.set(puerto, r),
         (e) => assert.ok(ocupado(e), e),
       );
     }
-  });
-  after(() => Promise.all(reservas.map((r) => r.cerrar())));
+  }
+  before(tomarUsuales);
+  after(() => Promise.all([...reservas.values()].map((r) => r.cerrar())));
 
   /** @type {ReturnType<typeof lanzar>} */
   let primero;
@@ -248,9 +251,20 @@ describe('with 8080, 8787 and 38787 taken', { timeout: 10 * MINUTOS }, () => {
     [['npm', 'run', 'screenshots'], { E2E_MARKETPLACE_PORT: '38787' }, 'E2E_MARKETPLACE_PORT'],
   ])) {
     it(`${orden.join(' ')} with ${Object.keys(extra)[0] ?? ajuste} taken stops at once, naming ${ajuste}`, async () => {
+      await tomarUsuales();
       const inicio = Date.now();
       const proceso = lanzar([...orden], extra);
-      const codigo = await proceso.fin;
+      /** @type {NodeJS.Timeout | undefined} */
+      let reloj;
+      const codigo = await Promise.race([
+        proceso.fin,
+        new Promise((r) => (reloj = setTimeout(r, 20_000, 'running'))),
+      ]);
+      clearTimeout(reloj);
+      if (codigo === 'running') {
+        process.kill(-(/** @type {number} */ (proceso.hijo.pid)), 'SIGKILL');
+        assert.fail(`${orden.join(' ')} did not stop:\n${proceso.salida().slice(-3000)}`);
+      }
       lanzados.delete(proceso.hijo);
       assert.notEqual(codigo, 0);
       assert.match(proceso.salida(), new RegExp(`port \\d+ is taken: .*set ${ajuste} `));
