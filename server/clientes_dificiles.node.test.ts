@@ -33,6 +33,17 @@ function memoria(): number {
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const ESTABLECIDA = '01';
+/** The TCP state of the loopback connection from `local` to `remoto`, as the kernel lists it. */
+function estadoTcp(local: number, remoto: number): string | undefined {
+  const puertoDe = (direccion = '') => parseInt(direccion.split(':')[1] ?? '', 16);
+  for (const linea of fs.readFileSync('/proc/self/net/tcp', 'utf8').split('\n').slice(1)) {
+    const [, desde, hacia, estado] = linea.trim().split(/\s+/);
+    if (puertoDe(desde) === local && puertoDe(hacia) === remoto) return estado;
+  }
+  return undefined;
+}
+
 /** Sends `texto` and half-closes at once; resolves with all it was sent back. */
 function medioCerrado(puerto: number, texto: string): Promise<string> {
   return new Promise((resolve) => {
@@ -128,7 +139,13 @@ describe.each([
     const s = net.connect(puerto(), '127.0.0.1');
     s.pause();
     s.write(demasiado);
-    await esperar(2 * INACTIVIDAD_MS + 500);
+    await new Promise((r) => s.once('connect', r));
+    // Waits for the server's end to leave ESTABLISHED, not for a time: on a loaded machine the
+    // answers before the limit may take longer than the limit itself.
+    const plazo = Date.now() + 10 * INACTIVIDAD_MS;
+    while (estadoTcp(puerto(), s.localPort ?? 0) === ESTABLECIDA && Date.now() < plazo)
+      await esperar(50);
+    expect(estadoTcp(puerto(), s.localPort ?? 0)).not.toBe(ESTABLECIDA);
     // Had the server kept the connection, the whole answer would now come.
     let recibidos = 0;
     s.on('data', (t: Buffer) => (recibidos += t.length));
