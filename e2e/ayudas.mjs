@@ -86,48 +86,62 @@ export function desplazamientoCatalogo(pagina) {
 }
 
 /**
- * Waits until the catalogue's scroll is at rest (the same offset over several frames), and returns
- * the offset.
+ * In the page: resolves with the scroll offset of `nodo` once it is the same over several frames.
+ * @param {Element} nodo
+ * @returns {Promise<number>}
  */
-export function catalogoEnReposo(pagina) {
-  return visible(pagina.getByTestId('lista-catalogo')).evaluate(
-    (nodo) =>
-      new Promise((listo) => {
-        let ultimo = nodo.scrollTop;
-        let quietos = 0;
-        const mirar = () => {
-          const y = nodo.scrollTop;
-          quietos = y === ultimo ? quietos + 1 : 0;
-          ultimo = y;
-          if (quietos >= 5) listo(y);
-          else requestAnimationFrame(mirar);
-        };
-        requestAnimationFrame(mirar);
-      }),
-  );
+export function scrollEnReposo(nodo) {
+  return new Promise((listo) => {
+    let ultimo = nodo.scrollTop;
+    let quietos = 0;
+    const mirar = () => {
+      const y = nodo.scrollTop;
+      quietos = y === ultimo ? quietos + 1 : 0;
+      ultimo = y;
+      if (quietos >= 5) listo(y);
+      else requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  });
 }
 
 /**
- * Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. Each
- * step waits for its own scroll to land and come to rest, so the offset returned is final.
+ * Wheel steps until the scroll moved `px`. Each step waits for its own scroll to land and come to
+ * rest, so the offset returned is final.
+ * @param {{ rueda: () => Promise<unknown>, desplazamiento: () => Promise<number>, reposo: () => Promise<number> }} m
+ * @param {number} px
  */
+export async function desplazarConRueda(m, px) {
+  const inicio = await m.reposo();
+  let y = inicio;
+  while (y - inicio < px) {
+    await m.rueda();
+    const antes = y;
+    const movido = await esperarQue(m.desplazamiento, (v) => v !== antes);
+    if (movido === antes) throw new Error(`the catalogue stopped at ${antes}, not ${inicio + px}`);
+    y = await m.reposo();
+  }
+  return y;
+}
+
+/** Waits until the catalogue's scroll is at rest, and returns the offset. */
+export function catalogoEnReposo(pagina) {
+  return visible(pagina.getByTestId('lista-catalogo')).evaluate(scrollEnReposo);
+}
+
+/** Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. */
 export async function desplazarCatalogo(pagina, px) {
   const lista = await ver(pagina.getByTestId('lista-catalogo'));
   const caja = await lista.boundingBox();
   await pagina.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  const inicio = await catalogoEnReposo(pagina);
-  let y = inicio;
-  while (y - inicio < px) {
-    await pagina.mouse.wheel(0, 400);
-    const antes = y;
-    const movido = await esperarQue(
-      () => desplazamientoCatalogo(pagina),
-      (v) => v !== antes,
-    );
-    if (movido === antes) throw new Error(`the catalogue stopped at ${antes}, not ${inicio + px}`);
-    y = await catalogoEnReposo(pagina);
-  }
-  return y;
+  return desplazarConRueda(
+    {
+      rueda: () => pagina.mouse.wheel(0, 400),
+      desplazamiento: () => desplazamientoCatalogo(pagina),
+      reposo: () => catalogoEnReposo(pagina),
+    },
+    px,
+  );
 }
 
 /** The visible tab (a bar slot or a segment chip) whose name holds `nombre`. */

@@ -1,6 +1,6 @@
 // What the tests run in every engine share beyond the page API: the catalogue's scroll, its cards
 // and the bar's state, all read in the page.
-import { esperarQue } from '../ayudas.mjs';
+import { desplazarConRueda, scrollEnReposo } from '../ayudas.mjs';
 import { pestana, prueba } from '../motor.mjs';
 
 export const LISTA = prueba('lista-catalogo');
@@ -9,49 +9,26 @@ export const LISTA = prueba('lista-catalogo');
 export const desplazamientoCatalogo = (p) => p.leer(LISTA, (n) => n.scrollTop);
 
 /**
- * Waits until the catalogue's scroll is at rest (the same offset over several frames), and returns
- * the offset.
+ * Waits until the catalogue's scroll is at rest, and returns the offset.
  * @param {import('../motor.mjs').Pagina} p
  */
-export function catalogoEnReposo(p) {
-  return p.leer(
-    LISTA,
-    (nodo) =>
-      new Promise((listo) => {
-        let ultimo = nodo.scrollTop;
-        let quietos = 0;
-        const mirar = () => {
-          const y = nodo.scrollTop;
-          quietos = y === ultimo ? quietos + 1 : 0;
-          ultimo = y;
-          if (quietos >= 5) listo(y);
-          else requestAnimationFrame(mirar);
-        };
-        requestAnimationFrame(mirar);
-      }),
-  );
-}
+export const catalogoEnReposo = (p) => p.leer(LISTA, scrollEnReposo);
 
 /**
- * Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`. Each step
- * waits for its own scroll to land and come to rest, so the offset returned is final.
+ * Scrolls the catalogue as a finger would: wheel steps over the list until it moved `px`.
  * @param {import('../motor.mjs').Pagina} p
+ * @param {number} px
  */
 export async function desplazarCatalogo(p, px) {
   const caja = await p.ver(LISTA);
-  const inicio = await catalogoEnReposo(p);
-  let y = inicio;
-  while (y - inicio < px) {
-    await p.rueda(caja.x + caja.width / 2, caja.y + caja.height / 2, 400);
-    const antes = y;
-    const movido = await esperarQue(
-      () => desplazamientoCatalogo(p),
-      (v) => v !== antes,
-    );
-    if (movido === antes) throw new Error(`the catalogue stopped at ${antes}, not ${inicio + px}`);
-    y = await catalogoEnReposo(p);
-  }
-  return y;
+  return desplazarConRueda(
+    {
+      rueda: () => p.rueda(caja.x + caja.width / 2, caja.y + caja.height / 2, 400),
+      desplazamiento: () => desplazamientoCatalogo(p),
+      reposo: () => catalogoEnReposo(p),
+    },
+    px,
+  );
 }
 
 /**
