@@ -44,8 +44,11 @@ function estadoTcp(local: number, remoto: number): string | undefined {
   return undefined;
 }
 
-/** Sends `texto` and half-closes at once; resolves with all it was sent back. */
-function medioCerrado(puerto: number, texto: string): Promise<string> {
+/**
+ * Sends `texto` on a connection of its own, half-closing at once when `medioCerrar`; resolves with
+ * all it was sent back.
+ */
+function enviar(puerto: number, texto: string, medioCerrar: boolean): Promise<string> {
   return new Promise((resolve) => {
     const s = net.connect(puerto, '127.0.0.1');
     let respuesta = '';
@@ -53,22 +56,12 @@ function medioCerrado(puerto: number, texto: string): Promise<string> {
     s.on('data', (t: string) => (respuesta += t));
     s.on('error', () => {});
     s.on('close', () => resolve(respuesta));
-    s.end(texto);
+    if (medioCerrar) s.end(texto);
+    else s.write(texto);
   });
 }
-
-/** Sends `texto` as it is on a connection of its own; resolves with the whole answer. */
-function crudo(puerto: number, texto: string): Promise<string> {
-  return new Promise((resolve) => {
-    const s = net.connect(puerto, '127.0.0.1');
-    let respuesta = '';
-    s.setEncoding('latin1');
-    s.on('data', (t: string) => (respuesta += t));
-    s.on('error', () => {});
-    s.on('close', () => resolve(respuesta));
-    s.write(texto);
-  });
-}
+const medioCerrado = (puerto: number, texto: string) => enviar(puerto, texto, true);
+const crudo = (puerto: number, texto: string) => enviar(puerto, texto, false);
 
 const pedido = (ruta: string, extra = '') =>
   `GET ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\n${extra}\r\n`;
